@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address and vendor key comes from the environment at build time; nothing is baked into the repo.
+// The local run and the tests point all of them at dev_server on loopback.
+function env(name: string): string {
+  return process.env[name] ?? '';
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Critter',
+  slug: 'critter-client',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: false, buildNumber: '1', bundleIdentifier: 'app.critter.client' },
+  android: { versionCode: 1, package: 'app.critter.client' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-screen-orientation', 'expo-secure-store'],
+  extra: {
+    apiBaseUrl: env('APP_API_BASE_URL'),
+    apiSecondBaseUrl: env('APP_API_SECOND_BASE_URL'),
+    cdnBaseUrl: env('APP_CDN_BASE_URL'),
+    uploadUrl: env('APP_UPLOAD_URL'),
+    webHost: env('APP_WEB_HOST'),
+    jpushAppKey: env('APP_JPUSH_APP_KEY'),
+    jpushChannel: env('APP_JPUSH_CHANNEL'),
+    meiqiaAppKey: env('APP_MEIQIA_APP_KEY'),
+    wechatAppId: env('APP_WECHAT_APP_ID'),
+    wechatUniversalLink: env('APP_WECHAT_UNIVERSAL_LINK'),
+    bmapIosKey: env('APP_BMAP_IOS_KEY'),
+    bmapAndroidKey: env('APP_BMAP_ANDROID_KEY'),
+    devRoutes: env('APP_DEV_ROUTES') === '1',
+  },
+});

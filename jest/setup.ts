@@ -1,0 +1,6 @@
+// Native-module stand-ins shared by every app test.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+process.env.TZ = 'Asia/Shanghai';

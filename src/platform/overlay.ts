@@ -1,0 +1,114 @@
+import { makeAutoObservable } from 'mobx';
+
+// The one global overlay slot: a loading indicator or one toast. Showing anything replaces what is shown,
+// at once and without animation; only the timed end of a toast and an explicit dismissal fade it out.
+
+export type ToastKind = 'plain' | 'error' | 'success';
+
+export type OverlayItem =
+  | { readonly kind: 'loading'; readonly id: number }
+  | { readonly kind: 'toast'; readonly id: number; readonly toast: ToastKind; readonly text: string };
+
+/** How long a toast stays before it fades. */
+export const TOAST_DURATION_MS = 2000;
+/** The fade in and out of every overlay item. */
+export const OVERLAY_FADE_MS = 100;
+
+export class OverlayStore {
+  /** What the slot shows now; null when hidden. */
+  item: OverlayItem | null = null;
+  /** True while the shown item fades out (it is still drawn, but already counts as gone). */
+  leaving = false;
+
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private fadeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable<OverlayStore, 'nextId' | 'toastTimer' | 'fadeTimer'>(this, {
+      nextId: false,
+      toastTimer: false,
+      fadeTimer: false,
+    });
+  }
+
+  /** Whether anything counts as shown (an item fading out does not). */
+  get isShow(): boolean {
+    return this.item !== null && !this.leaving;
+  }
+
+  get isLoading(): boolean {
+    return this.isShow && this.item?.kind === 'loading';
+  }
+
+  showLoading(): void {
+    this.replace({ kind: 'loading', id: this.nextId++ });
+  }
+
+  showToast(text: string): void {
+    this.showTimedToast('plain', text);
+  }
+
+  showError(text: string): void {
+    this.showTimedToast('error', text);
+  }
+
+  showSuccess(text: string): void {
+    this.showTimedToast('success', text);
+  }
+
+  /** Dismisses whatever is shown. */
+  dismiss(): void {
+    if (!this.isShow) return;
+    this.clearToastTimer();
+    this.fadeOut();
+  }
+
+  /** Dismisses the loading indicator only; a toast stays until its time is up. */
+  dismissLoading(): void {
+    if (this.isLoading) this.dismiss();
+  }
+
+  private showTimedToast(toast: ToastKind, text: string): void {
+    const item: OverlayItem = { kind: 'toast', id: this.nextId++, toast, text };
+    this.replace(item);
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      if (this.item?.id === item.id) this.fadeOut();
+    }, TOAST_DURATION_MS);
+  }
+
+  private replace(item: OverlayItem): void {
+    this.clearToastTimer();
+    this.clearFadeTimer();
+    this.leaving = false;
+    this.item = item;
+  }
+
+  private fadeOut(): void {
+    this.leaving = true;
+    const id = this.item?.id;
+    this.clearFadeTimer();
+    this.fadeTimer = setTimeout(() => this.finishFade(id), OVERLAY_FADE_MS);
+  }
+
+  private finishFade(id: number | undefined): void {
+    this.fadeTimer = null;
+    if (this.item?.id === id) {
+      this.item = null;
+      this.leaving = false;
+    }
+  }
+
+  private clearToastTimer(): void {
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+  }
+
+  private clearFadeTimer(): void {
+    if (this.fadeTimer !== null) clearTimeout(this.fadeTimer);
+    this.fadeTimer = null;
+  }
+}
+
+export const overlay = new OverlayStore();
