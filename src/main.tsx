@@ -1,1 +1,40 @@
-export function main(): void {}
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { MyApp, prepareNavigator } from '@/app/my_app';
+import { installTestHook } from '@/dev/test_hook';
+import { buildSettings } from '@/platform/build_settings';
+import { logger } from '@/platform/logger';
+import { memoryBackend } from '@/platform/memory_backend';
+import { lockPortrait } from '@/platform/orientation';
+import { Injection } from '@/utils/injection';
+
+/** Start-up, each step finished before the next: the store, the portrait lock, then the shell. */
+export async function startUp(): Promise<void> {
+  try {
+    await Injection.init();
+  } catch (error) {
+    // The app still starts; what it stores then lasts only for this run.
+    logger.log(`the device store could not be opened: ${String(error)}`, 'startup');
+    await Injection.init(memoryBackend());
+  }
+  // expo-image offers no limit for its decoded-image memory cache; the platform's own policy applies.
+  await lockPortrait();
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+  prepareNavigator();
+  if (buildSettings.devRoutes) installTestHook();
+}
+
+// The platform needs its root component registered at once; it shows nothing until start-up is done.
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startUp().then(() => setReady(true));
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}

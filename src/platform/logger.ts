@@ -2,7 +2,6 @@
 // written as is. Callers must never pass a token, password, SMS code or a stored member record.
 export type LogSink = (line: string, error?: unknown) => void;
 
-// eslint-disable-next-line no-console
 const consoleSink: LogSink = (line, error) => (error === undefined ? console.log(line) : console.log(line, error));
 
 let sink: LogSink = consoleSink;

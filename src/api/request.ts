@@ -1,0 +1,160 @@
+import { create, type AxiosAdapter, type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
+
+import { EnvConfig } from '@/common/env_config';
+import { UserLogoutEvent } from '@/event/events';
+import { eventBus } from '@/event/event_bus';
+import { readDeviceInfo } from '@/platform/device_info';
+import { logger } from '@/platform/logger';
+import { overlay } from '@/platform/overlay';
+import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
+import { StorageUtil } from '@/utils/storage_util';
+
+import { ApiException } from './api_exception';
+import { ApiResult, ApiResultCode } from './api_result';
+import { ErrorInterceptor, ReceiveTimeout } from './error_interceptor';
+import { redactSecrets } from './redact';
+
+export const CONNECT_TIMEOUT_MS = 50_000;
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+export interface RequestSwitches {
+  showLoading?: boolean;
+  showLog?: boolean;
+  showToast?: boolean;
+}
+
+const START_LINE = '====================start====================';
+const END_LINE = '====================end====================';
+
+/** The one road to the application server. */
+export class Request {
+  private static instance: Request | null = null;
+
+  readonly client: AxiosInstance;
+
+  private constructor(adapter?: AxiosAdapter) {
+    this.client = create({
+      baseURL: EnvConfig.baseUrl(),
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      // The answer is decoded here, not by axios: a body that is not JSON must fail the call.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+      ...(adapter ? { adapter } : {}),
+    });
+  }
+
+  static get shared(): Request {
+    Request.instance ??= new Request();
+    return Request.instance;
+  }
+
+  /** Replaces the one instance, e.g. with Node's HTTP adapter in tests. */
+  static useAdapter(adapter?: AxiosAdapter): Request {
+    Request.instance = new Request(adapter);
+    return Request.instance;
+  }
+
+  /** The headers of one request; none at all before the privacy consent. */
+  static async getAuthorizationHeader(): Promise<Record<string, string>> {
+    if (!(await StorageUtil.readAgreedPrivacy())) return {};
+    const headers: Record<string, string> = {};
+    const member = StorageUtil.readUserInfo();
+    if (member) headers.appToken = member.token;
+    const device = await readDeviceInfo();
+    headers.version = device.versionName;
+    headers.buildNumber = device.buildNumber;
+    headers.systemType = device.systemType;
+    if (device.brand !== undefined) headers.brand = device.brand;
+    if (device.baseOs) headers.devices = device.baseOs;
+    if (device.systemVersion !== undefined) headers.systemVersion = device.systemVersion;
+    return headers;
+  }
+
+  static post(path: string, data?: JsonBody, switches: RequestSwitches = {}): Promise<ApiResult> {
+    return Request.shared.post(path, data, switches);
+  }
+
+  async post(path: string, data?: JsonBody, switches: RequestSwitches = {}): Promise<ApiResult> {
+    const { showLoading = true, showLog = false, showToast = true } = switches;
+    const headers = await Request.getAuthorizationHeader();
+    if (showLog) this.logRequest(path, headers, data);
+    if (showLoading) EasyLoadingUtils.showLoadingWidget();
+
+    await ErrorInterceptor.onRequest();
+
+    const controller = new AbortController();
+    let timedOut = false;
+    // The whole wait for the answer counts as receiving; the platforms cannot show us the connect.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort(new ReceiveTimeout());
+    }, RECEIVE_TIMEOUT_MS);
+
+    let status: number;
+    let body: unknown;
+    try {
+      const response = await this.client.post<unknown>(path, data, {
+        headers: headers as RawAxiosRequestHeaders,
+        signal: controller.signal,
+      });
+      status = response.status;
+      body = response.data;
+    } catch (error) {
+      throw ErrorInterceptor.onError(error, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (showLog) {
+      logger.log(typeof body === 'string' ? redactedText(body) : String(body), 'response');
+      logger.log(END_LINE, 'request');
+    }
+    if (showLoading) overlay.dismissLoading();
+
+    if (status !== 200) throw new ApiException(`请求出错 code:${status}`);
+
+    const result = ApiResult.fromJson(typeof body === 'string' ? JSON.parse(body) : body);
+    switch (result.code) {
+      case ApiResultCode.success:
+        return result;
+      case ApiResultCode.authenticationFailed:
+        logger.log('身份认证失败, 将退出登录', undefined, ['身份认证失败']);
+        void Request.onAuthFailed();
+        throw new ApiException(result.msg, result);
+      case ApiResultCode.disable:
+        logger.log('用户被封禁, 将退出登录', undefined, ['用户被封禁']);
+        void Request.onAuthFailed();
+        throw new ApiException(result.msg, result);
+      default:
+        if (showToast) overlay.showToast(result.msg);
+        throw new ApiException(result.msg, result);
+    }
+  }
+
+  /** The sign-in is no longer valid: sign the member out. */
+  static async onAuthFailed(): Promise<void> {
+    overlay.showToast('请重新登录');
+    await StorageUtil.removeUserInfo();
+    eventBus.fire(new UserLogoutEvent());
+  }
+
+  private logRequest(path: string, headers: Record<string, string>, data: JsonBody | undefined): void {
+    logger.log(START_LINE, 'request');
+    logger.log(`${this.client.defaults.baseURL ?? ''}${path}`, 'baseUrl');
+    logger.log(JSON.stringify(this.client.defaults.headers.common ?? {}), 'headers');
+    const { appToken: _token, ...shown } = headers;
+    logger.log(JSON.stringify(shown), 'headers');
+    if (data !== undefined) logger.log(JSON.stringify(redactSecrets(data, 'request')), 'request');
+  }
+}
+
+function redactedText(body: string): string {
+  try {
+    return JSON.stringify(redactSecrets(JSON.parse(body) as unknown, 'response'));
+  } catch {
+    return body;
+  }
+}

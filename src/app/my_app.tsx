@@ -1,0 +1,95 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
+import { eventBus } from '@/event/event_bus';
+import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { screenAdapter } from '@/platform/screen_adapter';
+import { RouteConfig } from '@/router/route_config';
+import { KeyboardUtils } from '@/utils/keyboard_utils';
+
+import { OverlayHost } from './overlay_host';
+
+export const INITIAL_ROUTE = '/splash';
+
+// One look for light and dark: the system's appearance changes nothing visible.
+const shellTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/** Every route change: keyboard away, loading indicator away (a toast stays), then the two events. */
+export function onRouteChange(): void {
+  KeyboardUtils.hideKeyboard();
+  overlay.dismissLoading();
+  eventBus.fire(new PauseVideoPlayEvent());
+  eventBus.fire(new RefreshMessageUnreadCountEvent());
+}
+
+/** Feeds the screen size and safe-area heights to the design-unit factors. */
+function ScreenAdaptation({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useLayoutEffect(() => {
+    screenAdapter.update({ width, height, statusBarHeight: insets.top, bottomBarHeight: insets.bottom });
+  }, [width, height, insets.top, insets.bottom]);
+  return <>{children}</>;
+}
+
+/** A tap that no control of the page takes closes the keyboard. */
+function KeyboardDismissFrame({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.fill}
+      testID="keyboard-dismiss-frame"
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => KeyboardUtils.hideKeyboard()}
+    >
+      {children}
+    </View>
+  );
+}
+
+// Reading the factors here makes the whole shell re-render when the screen size changes.
+const Shell = observer(function Shell({ navigator }: { navigator: AppNavigator }) {
+  void screenAdapter.widthFactor;
+  void screenAdapter.heightFactor;
+  return (
+    <KeyboardDismissFrame>
+      <AppNavigation navigator={navigator} theme={shellTheme} />
+      <OverlayHost />
+    </KeyboardDismissFrame>
+  );
+});
+
+export interface MyAppProps {
+  navigator?: AppNavigator;
+  initialRoute?: string;
+}
+
+/** Prepares the navigator: the route table, the route-change callback and the first route's binding. */
+export function prepareNavigator(navigator: AppNavigator = appNavigator, initialRoute = INITIAL_ROUTE): void {
+  navigator.setPages(RouteConfig.pages);
+  navigator.setRouteChangeCallback(onRouteChange);
+  navigator.start(initialRoute);
+}
+
+export function MyApp({ navigator = appNavigator }: MyAppProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ScreenAdaptation>
+          <StatusBar style="dark" />
+          <Shell navigator={navigator} />
+        </ScreenAdaptation>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,406 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { registry } from './di';
+import { logger } from './logger';
+
+// Named routes over React Navigation's JS stack. Every page of the route table is a screen; each opening gets a
+// route id that ties together its arguments, its binding's registrations and the promise of its result.
+
+export type Transition = 'slide' | 'fade' | 'dialog';
+
+export interface RouteEntry {
+  readonly id: string;
+  /** The route's name as opened, with its parameters as a query: /dynamicPhoto?tag=dynamicPhoto_5. */
+  readonly name: string;
+  /** The page definition's name (the screen). */
+  readonly pageName: string;
+  readonly arguments: unknown;
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
+/** Registers the page's controllers when its route opens, before the page renders. */
+export type Binding = (route: RouteEntry) => void;
+
+export interface RouteMiddleware {
+  /** The name of the route to open instead, or null to open the route as asked. */
+  redirect(name: string): string | null;
+}
+
+export interface PageDef {
+  readonly name: string;
+  readonly page: ComponentType;
+  readonly binding?: Binding;
+  readonly transition?: Transition;
+  readonly middlewares?: readonly RouteMiddleware[];
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  parameters?: Readonly<Record<string, string>>;
+}
+
+export interface PushPageOptions {
+  /** The route name the page is pushed under; the page definition's name when absent. */
+  name?: string;
+  arguments?: unknown;
+  /** Replaces the page definition's binding (pages opened with a per-item tag). */
+  binding?: Binding;
+}
+
+export type RouteChangeCallback = () => void;
+
+type RouteParams = { __id: string };
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+let routeCounter = 0;
+
+function splitName(full: string): { base: string; query: Record<string, string> } {
+  const at = full.indexOf('?');
+  if (at < 0) return { base: full, query: {} };
+  const query: Record<string, string> = {};
+  for (const part of full.slice(at + 1).split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = decodeURIComponent(eq < 0 ? part : part.slice(0, eq));
+    query[key] = eq < 0 ? '' : decodeURIComponent(part.slice(eq + 1));
+  }
+  return { base: full.slice(0, at), query };
+}
+
+function joinName(base: string, parameters: Readonly<Record<string, string>>): string {
+  const keys = Object.keys(parameters);
+  if (keys.length === 0) return base;
+  return `${base}?${keys.map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(parameters[k])}`).join('&')}`;
+}
+
+export class AppNavigator {
+  readonly container = createNavigationContainerRef<Record<string, RouteParams>>();
+
+  private readonly pages = new Map<string, PageDef>();
+  private readonly entries = new Map<string, RouteEntry>();
+  private readonly pending = new Map<string, Pending>();
+  /** Route ids bottom to top, kept in step with our own operations and settled on every state change. */
+  private stackIds: string[] = [];
+  private routeChange: RouteChangeCallback | null = null;
+  private initial: RouteEntry | null = null;
+
+  /** Sets the page table; called once by the app shell before the navigator renders. */
+  setPages(pages: readonly PageDef[]): void {
+    this.pages.clear();
+    for (const page of pages) this.pages.set(page.name, page);
+  }
+
+  get pageList(): readonly PageDef[] {
+    return [...this.pages.values()];
+  }
+
+  setRouteChangeCallback(callback: RouteChangeCallback | null): void {
+    this.routeChange = callback;
+  }
+
+  /** The route the navigator starts with; its binding runs now. */
+  start(name: string): RouteEntry {
+    this.initial = this.open(name, {});
+    this.stackIds = [this.initial.id];
+    return this.initial;
+  }
+
+  get current(): RouteEntry | undefined {
+    const id = this.stackIds[this.stackIds.length - 1];
+    return id === undefined ? undefined : this.entries.get(id);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.stackIds.map((id) => this.entries.get(id)).filter((e): e is RouteEntry => e !== undefined);
+  }
+
+  entry(id: string): RouteEntry | undefined {
+    return this.entries.get(id);
+  }
+
+  /**
+   * Opens a route by name and resolves with its result when it is removed. Without parameters, nothing opens
+   * when the top route already has that name (resolves with undefined at once).
+   */
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name, options);
+    if (!target) return Promise.resolve(undefined);
+    if (Object.keys(target.parameters).length === 0 && this.current?.name === target.name) {
+      return Promise.resolve(undefined);
+    }
+    return this.pushEntry<T>(this.open(target.name, target));
+  }
+
+  /** Pushes a page that has no route name, under `options.name`; nothing when the top route has that name. */
+  pushPage<T = unknown>(page: PageDef, options: PushPageOptions = {}): Promise<T | undefined> {
+    // Screens are fixed when the stack renders, so the page must be in the table already.
+    if (this.pages.get(page.name) !== page) throw new Error(`Page ${page.name} is not in the page table`);
+    const name = options.name ?? page.name;
+    if (this.current?.name === name) return Promise.resolve(undefined);
+    const entry = this.create(page, name, options.arguments, {});
+    this.bind(entry, options.binding ?? page.binding);
+    return this.pushEntry<T>(entry);
+  }
+
+  /** Replaces the top route. */
+  off<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const target = this.resolve(name, options);
+    if (!target) return Promise.resolve(undefined);
+    const entry = this.open(target.name, target);
+    const promise = this.expect<T>(entry);
+    this.stackIds = [...this.stackIds.slice(0, -1), entry.id];
+    this.container.dispatch(StackActions.replace(entry.pageName, { __id: entry.id }));
+    return promise;
+  }
+
+  /** Replaces every route with one. */
+  offAll<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.offUntil<T>(name, () => false, options);
+  }
+
+  /** Removes routes from the top until `keep` holds for the top one, then pushes `name`. */
+  offUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteEntry) => boolean,
+    options: OpenOptions = {},
+  ): Promise<T | undefined> {
+    const target = this.resolve(name, options);
+    if (!target) return Promise.resolve(undefined);
+    const kept = this.keptIds(keep);
+    const entry = this.open(target.name, target);
+    const promise = this.expect<T>(entry);
+    this.stackIds = [...kept, entry.id];
+    this.resetTo(this.stackIds);
+    return promise;
+  }
+
+  /** Closes the top route; its opener's promise resolves with `result`. */
+  back(result?: unknown): void {
+    const top = this.current;
+    if (!top || this.stackIds.length < 2) return;
+    const pending = this.pending.get(top.id);
+    if (pending) pending.result = result;
+    this.stackIds = this.stackIds.slice(0, -1);
+    this.container.dispatch(StackActions.pop(1));
+  }
+
+  /** Closes routes from the top until `keep` holds for the top one. */
+  until(keep: (route: RouteEntry) => boolean): void {
+    const kept = this.keptIds(keep);
+    const count = this.stackIds.length - kept.length;
+    if (count <= 0) return;
+    this.stackIds = kept;
+    this.container.dispatch(StackActions.pop(count));
+  }
+
+  /** Settles our stack with the navigation state; called by the container on every change. */
+  handleStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const ids = (state?.routes ?? [])
+      .map((route) => (route.params as RouteParams | undefined)?.__id)
+      .filter((id): id is string => typeof id === 'string');
+    const live = new Set(ids);
+    this.stackIds = ids;
+    for (const id of [...this.entries.keys()]) {
+      if (!live.has(id)) this.finish(id);
+    }
+    this.routeChange?.();
+  }
+
+  /** Forgets every route without closing controllers; for tests. */
+  reset(): void {
+    this.entries.clear();
+    this.pending.clear();
+    this.stackIds = [];
+    this.initial = null;
+  }
+
+  get initialState(): PartialState<NavigationState> | undefined {
+    if (!this.initial) return undefined;
+    return { routes: [{ name: this.initial.pageName, params: { __id: this.initial.id } }], index: 0 } as PartialState<
+      NavigationState
+    >;
+  }
+
+  private resolve(
+    name: string,
+    options: OpenOptions,
+  ): { name: string; arguments: unknown; parameters: Readonly<Record<string, string>> } | null {
+    const { base, query } = splitName(name);
+    const page = this.pages.get(base);
+    if (!page) throw new Error(`No route named ${base}`);
+    for (const middleware of page.middlewares ?? []) {
+      const redirect = middleware.redirect(base);
+      // The arguments meant for the guarded route do not follow the redirect.
+      if (redirect !== null) return this.resolve(redirect, {});
+    }
+    const parameters = { ...query, ...(options.parameters ?? {}) };
+    return { name: joinName(base, parameters), arguments: options.arguments, parameters };
+  }
+
+  private open(name: string, target: OpenOptions): RouteEntry {
+    const { base } = splitName(name);
+    const page = this.pages.get(base);
+    if (!page) throw new Error(`No route named ${base}`);
+    const entry = this.create(page, name, target.arguments, target.parameters ?? {});
+    this.bind(entry, page.binding);
+    return entry;
+  }
+
+  private create(
+    page: PageDef,
+    name: string,
+    args: unknown,
+    parameters: Readonly<Record<string, string>>,
+  ): RouteEntry {
+    routeCounter += 1;
+    const entry: RouteEntry = { id: `r${routeCounter}`, name, pageName: page.name, arguments: args, parameters };
+    this.entries.set(entry.id, entry);
+    return entry;
+  }
+
+  private bind(entry: RouteEntry, binding: Binding | undefined): void {
+    if (binding) registry.withOwner(entry.id, () => binding(entry));
+  }
+
+  private pushEntry<T>(entry: RouteEntry): Promise<T | undefined> {
+    const promise = this.expect<T>(entry);
+    this.stackIds = [...this.stackIds, entry.id];
+    this.container.dispatch(StackActions.push(entry.pageName, { __id: entry.id }));
+    return promise;
+  }
+
+  private expect<T>(entry: RouteEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(entry.id, { resolve: resolve as (value: unknown) => void, result: undefined });
+    });
+  }
+
+  private keptIds(keep: (route: RouteEntry) => boolean): string[] {
+    const ids = [...this.stackIds];
+    while (ids.length > 0) {
+      const top = this.entries.get(ids[ids.length - 1]);
+      if (top && keep(top)) break;
+      ids.pop();
+    }
+    return ids;
+  }
+
+  private resetTo(ids: readonly string[]): void {
+    const routes = ids
+      .map((id) => this.entries.get(id))
+      .filter((e): e is RouteEntry => e !== undefined)
+      .map((e) => ({ name: e.pageName, params: { __id: e.id } }));
+    this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  private finish(id: string): void {
+    this.entries.delete(id);
+    registry.releaseOwner(id);
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    pending?.resolve(pending.result);
+  }
+}
+
+export const appNavigator = new AppNavigator();
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route the calling page was opened with. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRouteEntry outside a page');
+  return entry;
+}
+
+const Stack = createStackNavigator<Record<string, RouteParams>>();
+
+const transitions: Record<Transition, StackNavigationOptions> = {
+  slide: { ...TransitionPresets.SlideFromRightIOS },
+  fade: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
+  dialog: {
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: false,
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    gestureEnabled: false,
+  },
+};
+
+function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
+  const entry = route.params ? appNavigator.entry(route.params.__id) : undefined;
+  const page = entry ? appNavigator.pageList.find((p) => p.name === entry.pageName) : undefined;
+  if (!entry || !page) {
+    logger.log(`no page for route ${route.params?.__id ?? '?'}`, 'navigator');
+    return null;
+  }
+  const Page = page.page;
+  return (
+    <RouteContext.Provider value={entry}>
+      <View style={styles.page} testID={`route:${entry.name}`}>
+        <Page />
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+export interface AppNavigationProps {
+  navigator: AppNavigator;
+  theme: Theme;
+}
+
+/** The stack of every page; the navigator must have its pages and its first route before this renders. */
+export function AppNavigation({ navigator, theme }: AppNavigationProps): ReactNode {
+  // The page table and the first route are fixed once the stack renders.
+  const [setup] = useState(() => ({
+    pages: navigator.pageList,
+    initialState: navigator.initialState,
+    container: navigator.container,
+    onStateChange: (state: NavigationState | undefined) => navigator.handleStateChange(state),
+  }));
+  const { pages, initialState, container, onStateChange } = setup;
+  return (
+    <NavigationContainer
+      ref={container}
+      theme={theme}
+      initialState={initialState}
+      documentTitle={{ enabled: false }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, ...transitions.slide }}>
+        {pages.map((page) => (
+          <Stack.Screen
+            key={page.name}
+            name={page.name}
+            component={PageHost}
+            options={transitions[page.transition ?? 'slide']}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

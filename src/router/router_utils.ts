@@ -1,0 +1,7 @@
+import { appNavigator } from '@/platform/navigator';
+
+export const RouterUtils = {
+  toLoginPage(): Promise<unknown> {
+    return appNavigator.toNamed('/loginCode');
+  },
+};
