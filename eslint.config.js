@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // An enumeration object and its member type share one name on purpose; TypeScript catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': [
         'error',
         {

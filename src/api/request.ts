@@ -25,6 +25,11 @@ export interface RequestSwitches {
   showToast?: boolean;
 }
 
+export interface RequestOptions {
+  adapter?: AxiosAdapter;
+  baseUrl?: string;
+}
+
 const START_LINE = '====================start====================';
 const END_LINE = '====================end====================';
 
@@ -34,15 +39,15 @@ export class Request {
 
   readonly client: AxiosInstance;
 
-  private constructor(adapter?: AxiosAdapter) {
+  private constructor(options: RequestOptions = {}) {
     this.client = create({
-      baseURL: EnvConfig.baseUrl(),
+      baseURL: options.baseUrl ?? EnvConfig.baseUrl(),
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       // The answer is decoded here, not by axios: a body that is not JSON must fail the call.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
-      ...(adapter ? { adapter } : {}),
+      ...(options.adapter ? { adapter: options.adapter } : {}),
     });
   }
 
@@ -51,9 +56,9 @@ export class Request {
     return Request.instance;
   }
 
-  /** Replaces the one instance, e.g. with Node's HTTP adapter in tests. */
-  static useAdapter(adapter?: AxiosAdapter): Request {
-    Request.instance = new Request(adapter);
+  /** Replaces the one instance; tests use Node's HTTP adapter and a loopback address. */
+  static reconfigure(options: RequestOptions): Request {
+    Request.instance = new Request(options);
     return Request.instance;
   }
 

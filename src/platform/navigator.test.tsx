@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+
+import { MyApp, onRouteChange } from '@/app/my_app';
+import { Text } from '@/components/common/text';
+import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
+import { eventBus } from '@/event/event_bus';
+
+import { registry } from './di';
+import { appNavigator, useRouteEntry, type PageDef, type RouteEntry } from './navigator';
+import { overlay } from './overlay';
+
+const closed: string[] = [];
+
+class DetailController {
+  count = 0;
+  constructor(readonly route: RouteEntry) {
+    makeAutoObservable(this);
+  }
+  get tag(): string | undefined {
+    return this.route.parameters.tag;
+  }
+  onClose(): void {
+    closed.push(this.tag ?? 'untagged');
+  }
+  onTap(): void {
+    this.count += 1;
+  }
+}
+
+const DetailPage = observer(function DetailPage() {
+  const route = useRouteEntry();
+  const controller = registry.find(DetailController, route.parameters.tag);
+  return (
+    <Pressable onPress={() => controller.onTap()}>
+      <Text>{`detail ${controller.tag ?? '-'} ${controller.count}`}</Text>
+    </Pressable>
+  );
+});
+
+function Label({ text }: { text: string }) {
+  return (
+    <View>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+const pages: PageDef[] = [
+  { name: '/home', page: () => <Label text="home" />, transition: 'fade' },
+  { name: '/other', page: () => <Label text="other" /> },
+  {
+    name: '/detail',
+    page: DetailPage,
+    binding: (route) =>
+      registry.lazyPut(DetailController, () => new DetailController(route), { tag: route.parameters.tag }),
+  },
+  { name: '/dialog', page: () => <Label text="dialog" />, transition: 'dialog' },
+  { name: '/login', page: () => <Label text="login" /> },
+  {
+    name: '/guarded',
+    page: () => <Label text="guarded" />,
+    middlewares: [{ redirect: () => (signedIn ? null : '/login') }],
+  },
+];
+
+let signedIn = false;
+
+function renderApp() {
+  appNavigator.reset();
+  registry.reset();
+  appNavigator.setPages(pages);
+  appNavigator.setRouteChangeCallback(onRouteChange);
+  appNavigator.start('/home');
+  render(<MyApp />);
+}
+
+async function go(action: () => unknown) {
+  await act(async () => {
+    action();
+  });
+}
+
+const names = () => appNavigator.stack.map((r) => r.name);
+
+beforeEach(() => {
+  closed.length = 0;
+  signedIn = false;
+  renderApp();
+});
+
+describe('navigator', () => {
+  it('starts at the first route', () => {
+    expect(screen.getByTestId('route:/home')).toBeTruthy();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('gives each tagged page its own controller and disposes it with its route only', async () => {
+    await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'dynamicPhoto_5' } }));
+    fireEvent.press(screen.getByText('detail dynamicPhoto_5 0'));
+    await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'dynamicPhoto_6' } }));
+    expect(names()).toEqual(['/home', '/detail?tag=dynamicPhoto_5', '/detail?tag=dynamicPhoto_6']);
+    expect(screen.getByText('detail dynamicPhoto_6 0')).toBeTruthy();
+    await go(() => appNavigator.back());
+    expect(closed).toEqual(['dynamicPhoto_6']);
+    expect(screen.getByText('detail dynamicPhoto_5 1')).toBeTruthy();
+    expect(registry.isRegistered(DetailController, 'dynamicPhoto_6')).toBe(false);
+  });
+
+  it('keeps a controller shared by two open pages with one tag until both are gone', async () => {
+    await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'x' } }));
+    await go(() => appNavigator.toNamed('/other'));
+    await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'x' } }));
+    await go(() => appNavigator.back());
+    expect(closed).toEqual([]);
+    await go(() => appNavigator.until((r) => r.name === '/home'));
+    expect(closed).toEqual(['x']);
+  });
+
+  it('registers without a tag when the parameter is absent', async () => {
+    await go(() => appNavigator.toNamed('/detail'));
+    expect(registry.isRegistered(DetailController)).toBe(true);
+    expect(screen.getByText('detail - 0')).toBeTruthy();
+  });
+
+  it('does not stack a second copy of the top route opened without parameters', async () => {
+    await go(() => appNavigator.toNamed('/other'));
+    let second: unknown = 'pending';
+    await go(() => appNavigator.toNamed('/other').then((r) => (second = r)));
+    expect(names()).toEqual(['/home', '/other']);
+    expect(second).toBeUndefined();
+  });
+
+  it('resolves the opener with the result the page closes with', async () => {
+    let result: unknown = 'pending';
+    await go(() => appNavigator.toNamed('/dialog').then((r) => (result = r)));
+    expect(screen.getByText('dialog')).toBeTruthy();
+    // The page below a dialog route stays mounted under it.
+    expect(screen.getByText('home', { includeHiddenElements: true })).toBeTruthy();
+    await go(() => appNavigator.back('confirm'));
+    expect(result).toBe('confirm');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('redirects a guarded route and drops its arguments', async () => {
+    await go(() => appNavigator.toNamed('/guarded', { arguments: { id: 1 } }));
+    expect(names()).toEqual(['/home', '/login']);
+    expect(appNavigator.current?.arguments).toBeUndefined();
+    signedIn = true;
+    await go(() => appNavigator.toNamed('/guarded'));
+    expect(names()).toEqual(['/home', '/login', '/guarded']);
+  });
+
+  it('replaces the top route, or all of them, closing what leaves', async () => {
+    await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'a' } }));
+    await go(() => appNavigator.off('/other'));
+    expect(names()).toEqual(['/home', '/other']);
+    expect(closed).toEqual(['a']);
+    await go(() => appNavigator.offAll('/login'));
+    expect(names()).toEqual(['/login']);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+});
+
+describe('every route change', () => {
+  it('fires PauseVideoPlayEvent then RefreshMessageUnreadCountEvent, pushing and going back', async () => {
+    const seen: string[] = [];
+    const subs = [
+      eventBus.on(PauseVideoPlayEvent, () => seen.push('pause')),
+      eventBus.on(RefreshMessageUnreadCountEvent, () => seen.push('unread')),
+    ];
+    await go(() => appNavigator.toNamed('/dialog'));
+    await go(() => appNavigator.back());
+    expect(seen).toEqual(['pause', 'unread', 'pause', 'unread']);
+    subs.forEach((s) => s.cancel());
+  });
+
+  it('removes the loading indicator at once but keeps a toast', async () => {
+    overlay.showLoading();
+    await go(() => appNavigator.toNamed('/other'));
+    expect(overlay.isShow).toBe(false);
+    overlay.showToast('请先登录');
+    await go(() => appNavigator.toNamed('/login'));
+    expect(overlay.isShow).toBe(true);
+    expect(screen.getByText('请先登录')).toBeTruthy();
+  });
+});
