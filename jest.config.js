@@ -1,3 +1,6 @@
+// Dates are read and shown in China time; the zone must be set before jest starts its workers.
+process.env.TZ = 'Asia/Shanghai';
+
 const esmAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -6,9 +6,12 @@ import { registry } from '@/platform/di';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
+import { memoryTokenVault } from '@/platform/token_vault';
+import { UserModel } from '@/model/user_model';
 import { overlay } from '@/platform/overlay';
 import { RouterUtils } from '@/router/router_utils';
 import { Injection } from '@/utils/injection';
+import { StorageUtil } from '@/utils/storage_util';
 
 import { envelope, nodeHttpAdapter, startLoopbackServer, type LoopbackServer } from '../../jest/loopback_server';
 import { ApiException } from './api_exception';
@@ -27,7 +30,7 @@ let server: LoopbackServer;
 let store: KeyValueStore;
 
 async function signIn(token: string) {
-  await store.write('user_info', { id: 7, token, nickName: '小橘' });
+  await StorageUtil.writeUserInfo(UserModel.fromJson({ id: 7, token, nickName: '小橘' }));
 }
 
 /** What the overlay shows (an item fading out is gone). */
@@ -52,7 +55,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   registry.reset();
-  store = await Injection.init(memoryBackend());
+  store = await Injection.init(memoryBackend(), memoryTokenVault());
   await store.write('agreedPrivacy', true);
   Request.reconfigure({ adapter: nodeHttpAdapter(), baseUrl: server.baseUrl });
   server.requests.length = 0;

@@ -2,12 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registry } from '@/platform/di';
 import { KeyValueStore, type KeyValueBackend } from '@/platform/key_value_store';
+import { platformTokenVault, type TokenVault } from '@/platform/token_vault';
+
+import { SignInTokenKeeper } from './storage_util';
 
 export const Injection = {
-  /** Opens the device store (waits until every value is in memory) and registers it for every reader. */
-  async init(backend: KeyValueBackend = AsyncStorage): Promise<KeyValueStore> {
-    const store = await KeyValueStore.open(backend);
+  /**
+   * Opens the device store (waits until every value is in memory), reads the sign-in token from the secure
+   * store where there is one, and registers both for every reader.
+   */
+  async init(
+    backend: KeyValueBackend = AsyncStorage,
+    vault: TokenVault | null = platformTokenVault(),
+  ): Promise<KeyValueStore> {
+    const [store, token] = await Promise.all([KeyValueStore.open(backend), vault ? vault.read() : null]);
     registry.put(KeyValueStore, store, { permanent: true });
+    registry.put(SignInTokenKeeper, new SignInTokenKeeper(vault, token), { permanent: true });
     return store;
   },
 };

@@ -7,5 +7,5 @@ export const ReportType = serverEnum('ReportType', {
   post: { value: 3, label: '帖子' },
   dynamic: { value: 4, label: '动态' },
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the enumeration's members
+ 
 export type ReportType = (typeof ReportType)[keyof typeof ReportType];
