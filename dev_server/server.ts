@@ -1,0 +1,169 @@
+// The development stand-in for the application server, the object store's upload endpoint and its
+// delivery host, on one loopback port. Browsers reach the delivery host as cdn.localhost (Chromium resolves
+// *.localhost to loopback by itself); Node, which does not, uses 127.0.0.1.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { handleApi, type ApiState } from './api';
+import { ControlInputError, OverrideQueue, parseOverride, type RecordedRequest } from './control';
+import { handleDelivery, handleUpload, webHostPage } from './delivery';
+import { readBody, sendJson, sendText, setCorsHeaders } from './http_io';
+import type { Operation, ServerSettings } from './operation';
+import { allOperations } from './operations';
+import { DEFAULT_SMS_CODE, createSeed } from './seed';
+
+export interface DevServerOptions {
+  /** 0 (the default) takes a free port */
+  port?: number;
+  /** the SMS code the server accepts */
+  smsCode?: string;
+  /** folder served by the delivery host beside the uploads; dev_server/media by default */
+  mediaDir?: string;
+}
+
+export interface DevServer {
+  port: number;
+  /** http://127.0.0.1:PORT */
+  apiBaseUrl: string;
+  /** http://cdn.localhost:PORT/ */
+  cdnBaseUrl: string;
+  /** http://127.0.0.1:PORT/upload */
+  uploadUrl: string;
+  /** http://127.0.0.1:PORT, serving /dist/#/agreementUser and /dist/#/agreement */
+  webHostUrl: string;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+function operationTable(operations: Operation[]): Map<string, Operation> {
+  const table = new Map<string, Operation>();
+  for (const operation of operations) {
+    if (table.has(operation.path)) throw new Error(`operation ${operation.path} declared twice`);
+    table.set(operation.path, operation);
+  }
+  return table;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const mediaDir = options.mediaDir ?? path.join(__dirname, 'media');
+  const operations = operationTable(allOperations);
+  const timers = new Set<NodeJS.Timeout>();
+
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  const settings: ServerSettings = {
+    apiBaseUrl: `http://${HOST}:${port}`,
+    cdnBaseUrl: `http://cdn.localhost:${port}/`,
+    uploadUrl: `http://${HOST}:${port}/upload`,
+    smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+  };
+  const requests: RecordedRequest[] = [];
+  const state: ApiState = {
+    settings,
+    data: createSeed(settings),
+    overrides: new OverrideQueue(),
+    requests,
+    operations,
+    sleep: (ms) =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      }),
+  };
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const route = `${req.method ?? ''} ${pathname}`;
+    if (route === 'GET /__control/requests') {
+      sendJson(res, 200, requests);
+      return;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 404, { error: `no control route ${route}` });
+      return;
+    }
+    const text = (await readBody(req, 1024 * 1024)).toString('utf8');
+    switch (pathname) {
+      case '/__control/next': {
+        try {
+          state.overrides.push(parseOverride(text === '' ? {} : (JSON.parse(text) as unknown)));
+        } catch (error) {
+          if (!(error instanceof ControlInputError || error instanceof SyntaxError)) throw error;
+          sendJson(res, 400, { error: error.message });
+          return;
+        }
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case '/__control/reset':
+        state.overrides.clear();
+        requests.length = 0;
+        state.data = createSeed(settings);
+        sendJson(res, 200, { ok: true });
+        return;
+      case '/__control/requests/clear':
+        requests.length = 0;
+        sendJson(res, 200, { ok: true });
+        return;
+      default:
+        sendJson(res, 404, { error: `no control route ${route}` });
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCorsHeaders(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const { pathname } = new URL(req.url ?? '/', settings.apiBaseUrl);
+    if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
+    if (pathname.startsWith('/app/') || pathname.startsWith('/web/')) return handleApi(state, req, res, pathname);
+    if (pathname === '/upload' && req.method === 'POST') return handleUpload(state.data, req, res);
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      if (pathname === '/dist' || pathname === '/dist/' || pathname === '/dist/index.html') {
+        sendText(res, 200, webHostPage(), 'text/html; charset=utf-8');
+        return;
+      }
+      return handleDelivery(state.data, mediaDir, req, res, pathname);
+    }
+    sendText(res, 404, 'Not Found', 'text/plain; charset=utf-8');
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('dev_server: request failed', error);
+      if (!res.headersSent) sendText(res, 500, 'dev_server internal error', 'text/plain; charset=utf-8');
+      else res.destroy();
+    });
+  });
+
+  return {
+    port,
+    apiBaseUrl: settings.apiBaseUrl,
+    cdnBaseUrl: settings.cdnBaseUrl,
+    uploadUrl: settings.uploadUrl,
+    webHostUrl: settings.apiBaseUrl,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Delayed answers and keep-alive sockets must not hold the close.
+        server.closeAllConnections();
+      }),
+  };
+}

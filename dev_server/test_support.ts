@@ -1,0 +1,42 @@
+// Helpers of the dev_server tests: raw HTTP calls against a server started on a free port.
+
+export const CLIENT_HEADERS = { version: '1.0.0', buildNumber: '1', systemType: 'android' } as const;
+
+export interface RawAnswer {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+export async function send(
+  baseUrl: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string | FormData } = {},
+): Promise<RawAnswer> {
+  const { method = 'POST', headers, body } = init;
+  const response = await fetch(`${baseUrl}${path}`, { method, headers, body });
+  return { status: response.status, headers: response.headers, text: await response.text() };
+}
+
+export interface EnvelopeAnswer {
+  status: number;
+  code: unknown;
+  msg: unknown;
+  data: unknown;
+}
+
+/** Posts as the client does after the privacy consent: JSON, the three version headers, a token when given. */
+export async function post(
+  baseUrl: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<EnvelopeAnswer> {
+  const headers: Record<string, string> = { ...CLIENT_HEADERS, 'content-type': 'application/json; charset=utf-8' };
+  if (token !== undefined) headers.appToken = token;
+  const answer = await send(baseUrl, path, { headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = JSON.parse(answer.text) as { code: unknown; msg: unknown; data: unknown };
+  return { status: answer.status, code: json.code, msg: json.msg, data: json.data };
+}
+
+export const CHINESE = /[\u4e00-\u9fff]/;
