@@ -1,0 +1,85 @@
+import { RefreshMessageUnreadCountEvent } from '@/event/events';
+import { eventBus } from '@/event/event_bus';
+import { ConversationModel } from '@/model/conversation_model';
+import { MessageLetterModel } from '@/model/message_letter_model';
+import { MessageModel } from '@/model/message_model';
+import type { PagingModel } from '@/model/paging_model';
+
+import { dataList, dataModelOrNull, dataPage } from './api_data';
+import type { ApiResult } from './api_result';
+import { HttpUtils } from './http_utils';
+import type { JsonBody } from './request';
+
+const NO_LOADING = { showLoading: false } as const;
+
+async function notices(path: string, page: number): Promise<PagingModel<MessageModel>> {
+  const result = await HttpUtils.post(path, { currentNum: page }, NO_LOADING);
+  return dataPage(result, MessageModel.fromJson);
+}
+
+/** Notices with their unread counts, and private messages between two members. */
+export const ApiMessage = {
+  /** "data" holds the unread counts "likeNumber", "concernNumber", "commentNumber", "replyNumber", "systemNumber". */
+  async messageNumber(): Promise<ApiResult> {
+    return HttpUtils.post('/app/userMessage/messageNumber', undefined, NO_LOADING);
+  },
+
+  async like(page: number): Promise<PagingModel<MessageModel>> {
+    return notices('/app/userMessage/like', page);
+  },
+
+  /** Follow notices. */
+  async concern(page: number): Promise<PagingModel<MessageModel>> {
+    return notices('/app/userMessage/concern', page);
+  },
+
+  /** Comment and mention notices. */
+  async comment(page: number): Promise<PagingModel<MessageModel>> {
+    return notices('/app/userMessage/comment', page);
+  },
+
+  async reply(page: number): Promise<PagingModel<MessageModel>> {
+    return notices('/app/userMessage/reply', page);
+  },
+
+  async system(page: number): Promise<PagingModel<MessageModel>> {
+    return notices('/app/userMessage/system', page);
+  },
+
+  /** Marks the notices read; the unread counts then refresh. */
+  async read(msgIdList: readonly number[]): Promise<ApiResult> {
+    const result = await HttpUtils.post('/app/userMessage/read', { msgIdList }, NO_LOADING);
+    eventBus.fire(new RefreshMessageUnreadCountEvent());
+    return result;
+  },
+
+  /** One notice; null when the server has none. */
+  async detail(userMsgId: number): Promise<MessageModel | null> {
+    const result = await HttpUtils.post('/app/userMessage/userMessage', { userMsgId }, NO_LOADING);
+    return dataModelOrNull(result, MessageModel.fromJson);
+  },
+
+  async getConversationList(): Promise<ConversationModel[]> {
+    const result = await HttpUtils.post('/app/userConversation/getConversationList', undefined, NO_LOADING);
+    return dataList(result, ConversationModel.fromJson);
+  },
+
+  /** The messages with one member, newest first. */
+  async getPrivateLetter(page: number, toUserId: number): Promise<PagingModel<MessageLetterModel>> {
+    const body = { current: page, toUserId };
+    const result = await HttpUtils.post('/app/userConversation/getPrivateLetter', body, NO_LOADING);
+    return dataPage(result, MessageLetterModel.fromJson);
+  },
+
+  /** Marks the chat with that member read; the unread counts then refresh. */
+  async readPrivateLetter(toUserId: number): Promise<void> {
+    await HttpUtils.post('/app/userConversation/readMessage', { toUserId }, NO_LOADING);
+    eventBus.fire(new RefreshMessageUnreadCountEvent());
+  },
+
+  /** Sends the chat form's map; answers the message as stored, or null when the server sends none back. */
+  async send(form: JsonBody): Promise<MessageLetterModel | null> {
+    const result = await HttpUtils.post('/app/userConversation/send', form, { showLog: true });
+    return dataModelOrNull(result, MessageLetterModel.fromJson);
+  },
+};
