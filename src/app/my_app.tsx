@@ -70,9 +70,12 @@ export interface MyAppProps {
   initialRoute?: string;
 }
 
-/** Prepares the navigator: the route table, the route-change callback and the first route's binding. */
+/**
+ * Prepares the navigator: the route table with the pages that have no route name, the route-change callback
+ * and the first route's binding.
+ */
 export function prepareNavigator(navigator: AppNavigator = appNavigator, initialRoute = INITIAL_ROUTE): void {
-  navigator.setPages(RouteConfig.pages);
+  navigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages)]);
   navigator.setRouteChangeCallback(onRouteChange);
   navigator.start(initialRoute);
 }

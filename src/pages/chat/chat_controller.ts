@@ -1,0 +1,14 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { RouteEntry } from '@/platform/navigator';
+import { RouteArguments } from '@/router/route_arguments';
+
+export class ChatController {
+  /** The other member of the chat. */
+  readonly id: number;
+
+  constructor(route: RouteEntry) {
+    this.id = RouteArguments.id(route);
+    makeAutoObservable(this);
+  }
+}

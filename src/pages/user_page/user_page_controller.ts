@@ -1,0 +1,14 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { RouteEntry } from '@/platform/navigator';
+import { RouteArguments } from '@/router/route_arguments';
+
+export class UserPageController {
+  /** The member shown. */
+  readonly id: number;
+
+  constructor(route: RouteEntry) {
+    this.id = RouteArguments.id(route);
+    makeAutoObservable(this);
+  }
+}

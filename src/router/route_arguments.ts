@@ -1,0 +1,55 @@
+import { asJsonMap, items, JsonReadError, readInt, readListOf, readText } from '@/model/json_reader';
+import { SceneModel } from '@/model/scene_model';
+import type { RouteEntry } from '@/platform/navigator';
+
+// The arguments the navigation helpers pass, and their typed reads on the opened side. A page opened with
+// arguments that do not fit is a programming error: the read fails naming the key.
+
+/** The item a page shows. */
+export interface IdArguments {
+  readonly id: number;
+}
+
+/** An answer and the title of its question. */
+export interface AnswerArguments extends IdArguments {
+  readonly title: string;
+}
+
+export interface VideoPlayerArguments {
+  readonly url: string;
+  readonly title: string;
+  readonly content: string;
+}
+
+export interface PhotoPreviewArguments {
+  readonly images: readonly string[];
+  /** The picture shown first. */
+  readonly index: number;
+}
+
+function requireInt(value: number | null, key: string): number {
+  if (value === null) throw new JsonReadError(key, 'an integer', value);
+  return value;
+}
+
+export const RouteArguments = {
+  /** The "id" of the arguments {"id"}. */
+  id(route: RouteEntry): number {
+    return requireInt(readInt(asJsonMap(route.arguments, 'arguments'), 'id'), 'id');
+  },
+
+  answer(route: RouteEntry): AnswerArguments {
+    const map = asJsonMap(route.arguments, 'arguments');
+    return { id: requireInt(readInt(map, 'id'), 'id'), title: readText(map, 'title') ?? '' };
+  },
+
+  scene(route: RouteEntry): SceneModel {
+    if (!(route.arguments instanceof SceneModel)) throw new JsonReadError('arguments', 'a scene', route.arguments);
+    return route.arguments;
+  },
+
+  photoPreview(route: RouteEntry): PhotoPreviewArguments {
+    const map = asJsonMap(route.arguments, 'arguments');
+    return { images: readListOf(map, 'images', items.text) ?? [], index: readInt(map, 'index') ?? 0 };
+  },
+};
