@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, type ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navig
 import { overlay } from '@/platform/overlay';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { RouteConfig } from '@/router/route_config';
+import { navigationTheme } from '@/theme/app_theme';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 
 import { OverlayHost } from './overlay_host';
@@ -19,7 +19,7 @@ import { OverlayHost } from './overlay_host';
 export const INITIAL_ROUTE = '/splash';
 
 // One look for light and dark: the system's appearance changes nothing visible.
-const shellTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const shellTheme = navigationTheme();
 
 /** Every route change: keyboard away, loading indicator away (a toast stays), then the two events. */
 export function onRouteChange(): void {
