@@ -6,18 +6,23 @@ function env(name: string): string {
   return process.env[name] ?? '';
 }
 
+// One version and build number for every platform; the web manifest keeps only `extra`, so it carries them too.
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Critter',
   slug: 'critter-client',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: false, buildNumber: '1', bundleIdentifier: 'app.critter.client' },
-  android: { versionCode: 1, package: 'app.critter.client' },
+  ios: { supportsTablet: false, buildNumber: String(BUILD_NUMBER), bundleIdentifier: 'app.critter.client' },
+  android: { versionCode: BUILD_NUMBER, package: 'app.critter.client' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-screen-orientation', 'expo-secure-store'],
   extra: {
+    buildNumber: String(BUILD_NUMBER),
     apiBaseUrl: env('APP_API_BASE_URL'),
     apiSecondBaseUrl: env('APP_API_SECOND_BASE_URL'),
     cdnBaseUrl: env('APP_CDN_BASE_URL'),

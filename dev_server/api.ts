@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { OverrideQueue, RecordedRequest } from './control';
-import { Refusal, ResultCode, envelope, refuse } from './envelope';
+import { Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
 import { BodyTooLargeError, CLIENT_HEADERS, flatHeaders, mediaType, readBody, sendJson, sendText } from './http_io';
 import { checkBody, type Operation, type ServerSettings } from './operation';
 import { type DataSet, memberForToken } from './seed';
@@ -45,7 +45,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
 function checkHeaders(headers: Record<string, string>): void {
   if (!CLIENT_HEADER_NAMES.some((name) => name in headers)) return;
   for (const name of ALWAYS_SENT) {
-    if (!headers[name.toLowerCase()]) refuse(ResultCode.badRequest, `请求头缺少：${name}`);
+    const value = headers[name.toLowerCase()];
+    // The browser build has no build number of its own: it sends the header empty.
+    const mayBeEmpty = name === 'buildNumber' && headers.systemtype === 'web' && value !== undefined;
+    if (!value && !mayBeEmpty) refuse(ResultCode.badRequest, `请求头缺少：${name}`);
   }
 }
 
@@ -102,8 +105,9 @@ async function answer(
   }
 
   if (!operation) refuse(ResultCode.unknownPath, `接口不存在：${path}`);
-  const data = await operation.run({ body, member, token, data: state.data, settings: state.settings });
-  return { status: 200, text: JSON.stringify(envelope(data === undefined ? null : data)) };
+  const result = await operation.run({ body, member, token, data: state.data, settings: state.settings });
+  const answered = result instanceof Reply ? envelope(result.data, result.msg) : envelope(result === undefined ? null : result);
+  return { status: 200, text: JSON.stringify(answered) };
 }
 
 export async function handleApi(

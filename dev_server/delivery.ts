@@ -8,6 +8,7 @@ import path from 'node:path';
 import busboy from 'busboy';
 
 import { mediaType, sendJson, sendText } from './http_io';
+import { VIDEO_FRAME } from './media_catalog';
 import type { DataSet, StoredFile } from './seed';
 
 const UPLOAD_LIMIT = 200 * 1024 * 1024;
@@ -170,12 +171,24 @@ export async function handleDelivery(
     sendText(res, 404, 'Not Found', 'text/plain; charset=utf-8');
     return;
   }
+  // The object store answers "?vframe/..." on a video with a picture of its first frame; so does this one,
+  // with one still for every video.
+  const query = new URL(req.url ?? '/', 'http://delivery').search;
+  if (query.startsWith('?vframe/') && file.contentType.startsWith('video/')) {
+    const frame = await readMedia(mediaDir, VIDEO_FRAME.path);
+    if (frame !== null) {
+      sendBytes(req, res, frame);
+      return;
+    }
+  }
   sendBytes(req, res, file);
 }
 
 const WEB_PAGES: Record<string, string> = {
   '#/agreementUser': '用户协议',
   '#/agreement': '隐私政策',
+  // The share address of the app.
+  '#/download': '下载应用',
 };
 
 /** The service's web host: the two agreement pages live at /dist/#/agreementUser and /dist/#/agreement. */

@@ -22,21 +22,35 @@ export function envelope(data: unknown, msg = ''): Envelope {
   return { code: ResultCode.success, msg, data };
 }
 
+/** What a handler returns when the success carries a message for the member (shown as a toast). */
+export class Reply {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
+export function reply(msg: string, data: unknown = null): Reply {
+  return new Reply(data, msg);
+}
+
 /** Thrown by checks and handlers; the server turns it into a non-1000 envelope. */
 export class Refusal extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** sent as "data" (the WeChat sign-in sends the open id along with "not registered") */
+    readonly data: unknown = null,
   ) {
     super(message);
     this.name = 'Refusal';
   }
 
   toEnvelope(): Envelope {
-    return { code: this.code, msg: this.message, data: null };
+    return { code: this.code, msg: this.message, data: this.data };
   }
 }
 
-export function refuse(code: number, msg: string): never {
-  throw new Refusal(code, msg);
+export function refuse(code: number, msg: string, data: unknown = null): never {
+  throw new Refusal(code, msg, data);
 }

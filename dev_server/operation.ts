@@ -33,6 +33,8 @@ export interface ServerSettings {
   cdnBaseUrl: string;
   uploadUrl: string;
   smsCode: string;
+  /** where the server prints what a developer needs (the SMS code it "sends") */
+  log(line: string): void;
 }
 
 interface BaseContext<M extends Member | null> {

@@ -71,6 +71,7 @@ describe('wire format', () => {
     // fetch adds a text content type to an empty string body, so "no body" is undefined here.
     ['no body and no content type', { ...CLIENT_HEADERS }, undefined],
     ['an empty body with the JSON content type', asJson, ''],
+    ['an empty build number from the browser build', { ...asJson, systemType: 'web', buildNumber: '' }, '{}'],
   ])('accepts %s', async (_, headers: Record<string, string>, body) => {
     const answer = await send(server.apiBaseUrl, UPLOAD_TOKEN, { headers, body });
     expect(JSON.parse(answer.text)).toMatchObject({ code: 1000 });
@@ -94,6 +95,8 @@ describe('wire format', () => {
     ['a token without the version headers', { headers: { appToken: SEED_MEMBER_TOKEN } }, '请求头缺少：version'],
     ['a platform header without systemType', { headers: { version: '1', buildNumber: '1', brand: 'Mi' } }, '缺少：systemType'],
     ['an empty version header', { headers: { ...asJson, version: '' }, body: '{}' }, '请求头缺少：version'],
+    ['an empty build number from a phone', { headers: { ...asJson, buildNumber: '' }, body: '{}' }, '请求头缺少：buildNumber'],
+    ['no build number from the browser build', { headers: { version: '1', systemType: 'web', 'content-type': 'application/json' }, body: '{}' }, '请求头缺少：buildNumber'],
     ['an unknown path', { path: '/app/nothing/here', headers: asJson, body: '{}' }, '接口不存在'],
   ])('refuses %s with a non-1000 code and a Chinese msg', async (_, call, reason) => {
     const { method = 'POST', path = UPLOAD_TOKEN, headers, body } = call;

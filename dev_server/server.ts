@@ -21,6 +21,8 @@ export interface DevServerOptions {
   smsCode?: string;
   /** folder served by the delivery host beside the uploads; dev_server/media by default */
   mediaDir?: string;
+  /** where the server prints the SMS codes it sends; the console by default */
+  log?: (line: string) => void;
 }
 
 export interface DevServer {
@@ -67,6 +69,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     cdnBaseUrl: `http://cdn.localhost:${port}/`,
     uploadUrl: `http://${HOST}:${port}/upload`,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    log: options.log ?? ((line) => console.log(line)),
   };
   const requests: RecordedRequest[] = [];
   const state: ApiState = {

@@ -40,3 +40,26 @@ export async function post(
 }
 
 export const CHINESE = /[\u4e00-\u9fff]/;
+
+/** Calls of one test server, as the client makes them after the privacy consent. */
+export class TestApi {
+  constructor(readonly baseUrl: string) {}
+
+  post(path: string, body?: unknown, token?: string): Promise<EnvelopeAnswer> {
+    return post(this.baseUrl, path, body, token);
+  }
+
+  /** The "data" of a successful answer; a refusal fails the test with its code and msg. */
+  async data(path: string, body?: unknown, token?: string): Promise<unknown> {
+    const answer = await this.post(path, body, token);
+    if (answer.code !== 1000) throw new Error(`${path} answered ${String(answer.code)} ${String(answer.msg)}`);
+    return answer.data;
+  }
+
+  /** The code and msg of a refusal; a success fails the test. */
+  async refusal(path: string, body?: unknown, token?: string): Promise<{ code: unknown; msg: unknown }> {
+    const answer = await this.post(path, body, token);
+    if (answer.code === 1000) throw new Error(`${path} answered 1000 where a refusal was expected`);
+    return { code: answer.code, msg: answer.msg };
+  }
+}

@@ -1,6 +1,8 @@
 // npm run local: dev_server, the web build pointed at it, and a static server for the build, until Ctrl-C.
 import path from 'node:path';
 
+import { require as tsxRequire } from 'tsx/cjs/api';
+
 import {
   ROOT,
   appBuildEnv,
@@ -33,6 +35,8 @@ async function main() {
   console.log(`dev_server delivery: ${devServer.cdnBaseUrl}`);
   console.log(`dev_server upload:   ${devServer.uploadUrl}`);
   console.log(`dev_server control:  ${devServer.apiBaseUrl}/__control/`);
+  const { signInHelp } = tsxRequire('../dev_server/sign_in_help.ts', import.meta.url);
+  for (const line of signInHelp()) console.log(line);
   console.log('Ctrl-C stops both.');
 }
 

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 // The build's settings, from app.config.ts `extra` (filled from the environment at build time).
 
 export interface BuildSettings {
+  /** The build number of the app config, for builds without an installed package (web). */
+  buildNumber: string;
   apiBaseUrl: string;
   apiSecondBaseUrl: string;
   cdnBaseUrl: string;
@@ -27,6 +29,7 @@ function text(extra: Record<string, unknown>, key: string): string {
 function read(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   return {
+    buildNumber: text(extra, 'buildNumber'),
     apiBaseUrl: text(extra, 'apiBaseUrl'),
     apiSecondBaseUrl: text(extra, 'apiSecondBaseUrl'),
     cdnBaseUrl: text(extra, 'cdnBaseUrl'),

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { buildSettings } from './build_settings';
+
 // What the request headers say about the app and the device.
 
 export interface DeviceInfo {
@@ -21,7 +23,7 @@ export interface DeviceInfo {
 function configBuildNumber(): string {
   const config = Constants.expoConfig;
   if (Platform.OS === 'android' && config?.android?.versionCode !== undefined) return String(config.android.versionCode);
-  return config?.ios?.buildNumber ?? '';
+  return config?.ios?.buildNumber ?? buildSettings.buildNumber;
 }
 
 export async function readDeviceInfo(): Promise<DeviceInfo> {
