@@ -1,6 +1,6 @@
 // Shared by local.mjs and e2e.mjs: dev_server in this process, the web export pointed at it, a static server.
 import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -74,7 +74,11 @@ export function appBuildEnv(devServer, { devRoutes }) {
 export async function exportWeb({ outputDir, env }) {
   const absolute = path.resolve(ROOT, outputDir);
   await rm(absolute, { recursive: true, force: true });
-  const childEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
+  // Metro keeps its cache under the temp folder, shared by every checkout on the machine, and --clear empties
+  // it: a checkout of its own keeps two exports running at once from wiping each other's cache.
+  const tmp = path.join(ROOT, '.expo', 'tmp');
+  await mkdir(tmp, { recursive: true });
+  const childEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
   if (!env.APP_DEV_ROUTES) delete childEnv.APP_DEV_ROUTES;
   const started = Date.now();
   console.log(`Exporting the web build into ${outputDir} ...`);
