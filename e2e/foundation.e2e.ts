@@ -7,7 +7,8 @@ const CAPTCHA = '/app/captcha/getCaptcha';
 test('the app boots to the splash page', async ({ page, appUrl }) => {
   await openApp(page, appUrl);
   await expect(page.getByTestId('route:/splash')).toBeVisible();
-  expect(await currentRoute(page)).toBe('/splash');
+  // A new visitor gets the privacy notice over the splash at once.
+  expect(await currentRoute(page)).toBe('/privacyDialog');
 });
 
 test.describe('request road toasts', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
@@ -104,7 +104,8 @@ describe('navigator', () => {
     expect(names()).toEqual(['/home', '/detail?tag=dynamicPhoto_5', '/detail?tag=dynamicPhoto_6']);
     expect(screen.getByText('detail dynamicPhoto_6 0')).toBeTruthy();
     await go(() => appNavigator.back());
-    expect(closed).toEqual(['dynamicPhoto_6']);
+    // The controller goes once the page has finished leaving the screen.
+    await waitFor(() => expect(closed).toEqual(['dynamicPhoto_6']));
     expect(screen.getByText('detail dynamicPhoto_5 1')).toBeTruthy();
     expect(registry.isRegistered(DetailController, 'dynamicPhoto_6')).toBe(false);
   });
@@ -116,7 +117,18 @@ describe('navigator', () => {
     await go(() => appNavigator.back());
     expect(closed).toEqual([]);
     await go(() => appNavigator.until((r) => r.name === '/home'));
-    expect(closed).toEqual(['x']);
+    await waitFor(() => expect(closed).toEqual(['x']));
+  });
+
+  it('keeps a leaving page’s controller until the page has left, so it can still render', async () => {
+    await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'z' } }));
+    const controller = registry.find(DetailController, 'z');
+    await go(() => appNavigator.back());
+    expect(names()).toEqual(['/home']);
+    // A change while the page slides out re-renders it; its lookup must still succeed.
+    await go(() => controller.onTap());
+    expect(registry.isRegistered(DetailController, 'z')).toBe(true);
+    await waitFor(() => expect(closed).toEqual(['z']));
   });
 
   it('registers without a tag when the parameter is absent', async () => {
@@ -157,7 +169,7 @@ describe('navigator', () => {
     await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'a' } }));
     await go(() => appNavigator.off('/other'));
     expect(names()).toEqual(['/home', '/other']);
-    expect(closed).toEqual(['a']);
+    await waitFor(() => expect(closed).toEqual(['a']));
     await go(() => appNavigator.offAll('/login'));
     expect(names()).toEqual(['/login']);
     expect(screen.getByText('login')).toBeTruthy();

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
   type Theme,
@@ -13,7 +14,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from './di';
@@ -102,6 +103,11 @@ export class AppNavigator {
   /** Route ids bottom to top, kept in step with our own operations and settled on every state change. */
   private stackIds: string[] = [];
   private routeChange: RouteChangeCallback | null = null;
+  private readonly waiting: NavigationAction[] = [];
+  /** Routes whose page host is rendered. */
+  private readonly mounted = new Set<string>();
+  /** Routes that left the stack while their page was still rendered. */
+  private readonly leaving = new Set<string>();
   private initial: RouteEntry | null = null;
 
   /** Sets the page table; called once by the app shell before the navigator renders. */
@@ -169,7 +175,7 @@ export class AppNavigator {
     const entry = this.open(target.name, target);
     const promise = this.expect<T>(entry);
     this.stackIds = [...this.stackIds.slice(0, -1), entry.id];
-    this.container.dispatch(StackActions.replace(entry.pageName, { __id: entry.id }));
+    this.dispatch(StackActions.replace(entry.pageName, { __id: entry.id }));
     return promise;
   }
 
@@ -201,7 +207,7 @@ export class AppNavigator {
     const pending = this.pending.get(top.id);
     if (pending) pending.result = result;
     this.stackIds = this.stackIds.slice(0, -1);
-    this.container.dispatch(StackActions.pop(1));
+    this.dispatch(StackActions.pop(1));
   }
 
   /** Closes routes from the top until `keep` holds for the top one. */
@@ -210,7 +216,12 @@ export class AppNavigator {
     const count = this.stackIds.length - kept.length;
     if (count <= 0) return;
     this.stackIds = kept;
-    this.container.dispatch(StackActions.pop(count));
+    this.dispatch(StackActions.pop(count));
+  }
+
+  private release(id: string): void {
+    this.entries.delete(id);
+    registry.releaseOwner(id);
   }
 
   /** Settles our stack with the navigation state; called by the container on every change. */
@@ -221,7 +232,7 @@ export class AppNavigator {
     const live = new Set(ids);
     this.stackIds = ids;
     for (const id of [...this.entries.keys()]) {
-      if (!live.has(id)) this.finish(id);
+      if (!live.has(id) && !this.leaving.has(id)) this.finish(id);
     }
     this.routeChange?.();
   }
@@ -230,6 +241,9 @@ export class AppNavigator {
   reset(): void {
     this.entries.clear();
     this.pending.clear();
+    this.waiting.length = 0;
+    this.mounted.clear();
+    this.leaving.clear();
     this.stackIds = [];
     this.initial = null;
   }
@@ -285,7 +299,7 @@ export class AppNavigator {
   private pushEntry<T>(entry: RouteEntry): Promise<T | undefined> {
     const promise = this.expect<T>(entry);
     this.stackIds = [...this.stackIds, entry.id];
-    this.container.dispatch(StackActions.push(entry.pageName, { __id: entry.id }));
+    this.dispatch(StackActions.push(entry.pageName, { __id: entry.id }));
     return promise;
   }
 
@@ -310,12 +324,37 @@ export class AppNavigator {
       .map((id) => this.entries.get(id))
       .filter((e): e is RouteEntry => e !== undefined)
       .map((e) => ({ name: e.pageName, params: { __id: e.id } }));
-    this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    this.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  /** Runs a navigation action now, or once the container is ready (an opening at start-up is not lost). */
+  private dispatch(action: NavigationAction): void {
+    if (this.container.isReady()) this.container.dispatch(action);
+    else this.waiting.push(action);
+  }
+
+  /** The container is ready: runs the actions that came before it. */
+  handleReady(): void {
+    const actions = this.waiting.splice(0);
+    for (const action of actions) this.container.dispatch(action);
+  }
+
+  /** A page host rendered the route. */
+  pageMounted(id: string): void {
+    this.mounted.add(id);
+  }
+
+  /** A page host went away: a route that already left the stack lets its controllers go only now. */
+  pageUnmounted(id: string): void {
+    this.mounted.delete(id);
+    if (this.leaving.delete(id)) this.release(id);
   }
 
   private finish(id: string): void {
-    this.entries.delete(id);
-    registry.releaseOwner(id);
+    // A leaving page stays on screen through its exit animation and may still render: its route and
+    // controllers are kept until its host unmounts.
+    if (this.mounted.has(id)) this.leaving.add(id);
+    else this.release(id);
     const pending = this.pending.get(id);
     this.pending.delete(id);
     pending?.resolve(pending.result);
@@ -348,7 +387,13 @@ const transitions: Record<Transition, StackNavigationOptions> = {
 };
 
 function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
-  const entry = route.params ? appNavigator.entry(route.params.__id) : undefined;
+  const id = route.params?.__id;
+  useEffect(() => {
+    if (id === undefined) return;
+    appNavigator.pageMounted(id);
+    return () => appNavigator.pageUnmounted(id);
+  }, [id]);
+  const entry = id !== undefined ? appNavigator.entry(id) : undefined;
   const page = entry ? appNavigator.pageList.find((p) => p.name === entry.pageName) : undefined;
   if (!entry || !page) {
     logger.log(`no page for route ${route.params?.__id ?? '?'}`, 'navigator');
@@ -377,14 +422,16 @@ export function AppNavigation({ navigator, theme }: AppNavigationProps): ReactNo
     initialState: navigator.initialState,
     container: navigator.container,
     onStateChange: (state: NavigationState | undefined) => navigator.handleStateChange(state),
+    onReady: () => navigator.handleReady(),
   }));
-  const { pages, initialState, container, onStateChange } = setup;
+  const { pages, initialState, container, onStateChange, onReady } = setup;
   return (
     <NavigationContainer
       ref={container}
       theme={theme}
       initialState={initialState}
       documentTitle={{ enabled: false }}
+      onReady={onReady}
       onStateChange={onStateChange}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, ...transitions.slide }}>

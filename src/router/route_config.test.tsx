@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { UserModel } from '@/model/user_model';
@@ -76,6 +76,8 @@ async function renderApp({ signedIn }: { signedIn: boolean }) {
   appNavigator.reset();
   registry.reset();
   await Injection.init(memoryBackend(), memoryTokenVault());
+  // With the privacy consent stored, opening the splash shows no notice over it.
+  await StorageUtil.writeAgreedPrivacy();
   if (signedIn) await StorageUtil.writeUserInfo(UserModel.fromJson({ id: 1, token: 't' }));
   overlay.dismiss();
   prepareNavigator(appNavigator, START);
@@ -244,7 +246,7 @@ describe('opening by name', () => {
     expect(names()).toEqual([START, '/dynamicPhoto?tag=dynamicPhoto_5', '/dynamicPhoto?tag=dynamicPhoto_6']);
     expect(registry.find(DynamicPhotoController, 'dynamicPhoto_6').id).toBe(6);
     await go(() => appNavigator.back());
-    expect(registry.isRegistered(DynamicPhotoController, 'dynamicPhoto_6')).toBe(false);
+    await waitFor(() => expect(registry.isRegistered(DynamicPhotoController, 'dynamicPhoto_6')).toBe(false));
     expect(registry.find(DynamicPhotoController, 'dynamicPhoto_5')).toBe(lower);
     expect(lower.id).toBe(5);
   });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DialogPrivacy } from '@/components/login/dialog_privacy';
 import { AboutUsBinding } from '@/pages/about_us/about_us_binding';
 import { AboutUsPage } from '@/pages/about_us/about_us_page';
 import { AnimalAddOneBinding } from '@/pages/animal_add_one/animal_add_one_binding';
@@ -118,7 +119,10 @@ import type { PageDef } from '@/platform/navigator';
 import { bindingOf, type PageBinding } from './page_binding';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
-/** The pages opened only through RouterUtils, each with its own binding; the names they are pushed under. */
+/**
+ * The pages with no route name, and the names they are pushed under: those RouterUtils opens with a binding per
+ * item, and the privacy notice the splash shows over itself.
+ */
 export const UnnamedPages = {
   userPage: '/UserPagePage',
   question: '/QuestionPage',
@@ -126,6 +130,7 @@ export const UnnamedPages = {
   labelDetail: '/LabelDetailPage',
   animalList: '/AnimalListPage',
   photoPreview: '/PhotoPreviewPage',
+  privacyDialog: '/privacyDialog',
 } as const;
 
 export const RouteConfig = {
@@ -222,5 +227,6 @@ function buildUnnamed(): Readonly<Record<keyof typeof UnnamedPages, PageDef>> {
     labelDetail: { name: UnnamedPages.labelDetail, page: LabelDetailPage },
     animalList: { name: UnnamedPages.animalList, page: AnimalListPage },
     photoPreview: { name: UnnamedPages.photoPreview, page: PhotoPreviewPage, transition: 'dialog' },
+    privacyDialog: { name: UnnamedPages.privacyDialog, page: DialogPrivacy, transition: 'dialog' },
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
@@ -90,7 +90,7 @@ describe('pages with no route name', () => {
     expect(registry.find(AnimalListController, 'AnimalListPage3').scene.id).toBe(3);
     expect(registry.find(AnimalListController, 'AnimalListPage4').scene.name).toBe('场景4');
     await go(() => appNavigator.back());
-    expect(registry.isRegistered(AnimalListController, 'AnimalListPage4')).toBe(false);
+    await waitFor(() => expect(registry.isRegistered(AnimalListController, 'AnimalListPage4')).toBe(false));
     expect(registry.isRegistered(AnimalListController, 'AnimalListPage3')).toBe(true);
   });
 });
@@ -117,7 +117,7 @@ describe('tagged named pages', () => {
     expect(lower.id).toBe(5);
     expect(registry.find(controller, `${prefix}6`).id).toBe(6);
     await go(() => appNavigator.back());
-    expect(registry.isRegistered(controller, `${prefix}6`)).toBe(false);
+    await waitFor(() => expect(registry.isRegistered(controller, `${prefix}6`)).toBe(false));
     expect(registry.find(controller, `${prefix}5`)).toBe(lower);
   });
 });

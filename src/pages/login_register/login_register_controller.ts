@@ -1,9 +1,102 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RouteEntry } from '@/platform/navigator';
+import { Api } from '@/api/api';
+import { AGREEMENT_TOAST, failureName, validMobile } from '@/pages/login_code/core/login_rules';
+import { logger } from '@/platform/logger';
+import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
 
+import { RegisterForm } from './core/login_register_form';
+
+export const SEND_CODE_IDLE = '发送验证码';
+const COUNTDOWN_SECONDS = 60;
+const LOG_NAME = 'LoginRegister';
+
+/** Registration: a number, an SMS code and a password. It signs nobody in. */
 export class LoginRegisterController {
-  constructor(_route: RouteEntry) {
-    makeAutoObservable(this);
+  agreed = false;
+  readonly form = new RegisterForm();
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  sendCodeText = SEND_CODE_IDLE;
+
+  private remaining = 0;
+  private ticks = 0;
+  private closed = false;
+
+  constructor(private readonly route: RouteEntry) {
+    makeAutoObservable<LoginRegisterController, 'route' | 'closed'>(this, {
+      route: false,
+      closed: false,
+      form: false,
+      countdownTimer: false,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.cancelCountdown();
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  async onSendCode(): Promise<void> {
+    const mobile = this.form.mobile;
+    try {
+      // Asked on every tap, before the number is checked and whether or not a countdown runs.
+      if (await Api.mobileIsUse(mobile)) {
+        overlay.showToast('该手机号码已被注册');
+        return;
+      }
+      if (this.sendCodeText !== SEND_CODE_IDLE) return;
+      if (!validMobile(mobile)) return;
+      await Api.getCptcha(mobile);
+    } catch (error) {
+      logger.log(`验证码发送失败: ${failureName(error)}`, LOG_NAME);
+      return;
+    }
+    overlay.showSuccess('发送成功');
+    if (!this.closed) this.startCountdown();
+  }
+
+  async onRegisterTap(): Promise<void> {
+    if (!this.form.validData()) return;
+    if (!this.agreed) {
+      overlay.showToast(AGREEMENT_TOAST);
+      return;
+    }
+    try {
+      await Api.register(this.form.toJson());
+    } catch (error) {
+      logger.log(`注册失败: ${failureName(error)}`, LOG_NAME);
+      return;
+    }
+    overlay.showSuccess('注册成功');
+    if (appNavigator.current?.id === this.route.id) appNavigator.back();
+  }
+
+  private startCountdown(): void {
+    this.cancelCountdown();
+    this.remaining = COUNTDOWN_SECONDS;
+    this.ticks = 0;
+    this.sendCodeText = `(${this.remaining}s)`;
+    this.countdownTimer = setInterval(() => this.onTick(), 1000);
+  }
+
+  private onTick(): void {
+    this.ticks += 1;
+    if (this.remaining < 2) {
+      this.cancelCountdown();
+      this.sendCodeText = SEND_CODE_IDLE;
+      return;
+    }
+    this.remaining = COUNTDOWN_SECONDS - this.ticks;
+    this.sendCodeText = `(${this.remaining}s)`;
+  }
+
+  private cancelCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
   }
 }

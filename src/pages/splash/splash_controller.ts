@@ -1,9 +1,84 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RouteEntry } from '@/platform/navigator';
+import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import { RouteConfig } from '@/router/route_config';
+import { StorageUtil } from '@/utils/storage_util';
+
+/** The opacity the splash picture starts at and fades to. */
+export const SPLASH_START_OPACITY = 0.4;
+export const SPLASH_END_OPACITY = 1.0;
+/** How long after opening the fade starts, and how long it runs. */
+export const SPLASH_FADE_DELAY_MS = 200;
+export const SPLASH_FADE_MS = 2000;
+
+/** Resolves once the stack can take navigation; the splash's first lookup happens while it first renders. */
+function navigatorReady(): Promise<void> {
+  const container = appNavigator.container;
+  if (container.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = container.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 export class SplashController {
-  constructor(_route: RouteEntry) {
-    makeAutoObservable(this);
+  opacity = SPLASH_START_OPACITY;
+
+  private delayTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  private handedOver = false;
+
+  constructor(private readonly route: RouteEntry) {
+    makeAutoObservable<SplashController, 'route' | 'delayTimer' | 'closed' | 'handedOver'>(this, {
+      route: false,
+      delayTimer: false,
+      closed: false,
+      handedOver: false,
+    });
+  }
+
+  onInit(): void {
+    void this.showPrivacyDialog();
+    this.lazyInitAnim();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.delayTimer !== null) clearTimeout(this.delayTimer);
+    this.delayTimer = null;
+  }
+
+  /** Without a stored consent, the privacy notice opens over the splash; only its buttons lead on. */
+  async showPrivacyDialog(): Promise<void> {
+    if (await StorageUtil.readAgreedPrivacy()) return;
+    await navigatorReady();
+    if (this.closed) return;
+    void appNavigator.pushPage(RouteConfig.unnamedPages.privacyDialog);
+  }
+
+  lazyInitAnim(): void {
+    this.delayTimer = setTimeout(() => {
+      this.delayTimer = null;
+      this.setOpacity(SPLASH_END_OPACITY);
+    }, SPLASH_FADE_DELAY_MS);
+  }
+
+  setOpacity(value: number): void {
+    this.opacity = value;
+  }
+
+  /**
+   * The fade is over. With the consent stored, the splash gives way to the main shell. It does so only while
+   * it is itself on top: while the privacy notice (or a text opened from it) covers it, agreeing there is what
+   * opens the shell, so the two can never both open it.
+   */
+  async onAnimatedEnd(): Promise<void> {
+    const agreed = await StorageUtil.readAgreedPrivacy();
+    if (!agreed || this.closed || this.handedOver) return;
+    if (appNavigator.current?.id !== this.route.id) return;
+    this.handedOver = true;
+    void appNavigator.off('/main');
   }
 }

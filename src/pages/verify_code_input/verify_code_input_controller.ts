@@ -1,9 +1,118 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RouteEntry } from '@/platform/navigator';
+import { Api } from '@/api/api';
+import { asJsonMap, readBool, readText } from '@/model/json_reader';
+import { failureName, SMS_CODE_PATTERN } from '@/pages/login_code/core/login_rules';
+import { logger } from '@/platform/logger';
+import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import { ValidUtil } from '@/utils/valid_util';
 
+/** How "/verifyCodeInput" is opened. */
+export interface VerifyCodeInputArguments {
+  readonly mobile: string;
+  /** The confirm button's label; "登录" when absent. */
+  readonly btnText?: string;
+  /** Whether the server checks the code before the page returns it. */
+  readonly validate?: boolean;
+}
+
+export const SEND_CODE_IDLE = '获取验证码';
+const COUNTDOWN_SECONDS = 60;
+const LOG_NAME = 'VerifyCodeInput';
+
+/** Sends an SMS code to the number it was opened with, collects four digits and returns them. */
 export class VerifyCodeInputController {
-  constructor(_route: RouteEntry) {
-    makeAutoObservable(this);
+  mobile = '';
+  validate = false;
+  btnText: string | null = null;
+  code = '';
+  sendCodeText = SEND_CODE_IDLE;
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+
+  private remaining = 0;
+  private ticks = 0;
+  private closed = false;
+
+  constructor(private readonly route: RouteEntry) {
+    makeAutoObservable<VerifyCodeInputController, 'route' | 'closed'>(this, {
+      route: false,
+      closed: false,
+      countdownTimer: false,
+    });
+  }
+
+  /** The number with its middle four digits hidden, when it has eleven characters. */
+  get privateMobile(): string {
+    if (this.mobile.length !== 11) return this.mobile;
+    return `${this.mobile.slice(0, 3)}****${this.mobile.slice(-4)}`;
+  }
+
+  onInit(): void {
+    const args = asJsonMap(this.route.arguments, 'arguments');
+    this.mobile = readText(args, 'mobile') ?? '';
+    this.btnText = readText(args, 'btnText');
+    this.validate = readBool(args, 'validate') ?? false;
+    void this.onSendCode();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.cancelCountdown();
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  async onSendCode(): Promise<void> {
+    if (this.sendCodeText !== SEND_CODE_IDLE) return;
+    try {
+      await Api.getCptcha(this.mobile);
+    } catch (error) {
+      // The request road has told the member; the link stays ready for another try.
+      logger.log(`验证码发送失败: ${failureName(error)}`, LOG_NAME);
+      return;
+    }
+    // An answer that arrives after the page has gone starts nothing.
+    if (this.closed) return;
+    this.startCountdown();
+  }
+
+  async onConfirmTap(): Promise<void> {
+    const code = this.code;
+    if (!ValidUtil.validator('请输入验证码', '验证码错误', SMS_CODE_PATTERN, code)) return;
+    if (this.validate) {
+      try {
+        await Api.validateCaptcha(this.mobile, code);
+      } catch (error) {
+        logger.log(`验证码校验未通过: ${failureName(error)}`, LOG_NAME);
+        return;
+      }
+    }
+    if (appNavigator.current?.id === this.route.id) appNavigator.back(code);
+  }
+
+  private startCountdown(): void {
+    this.cancelCountdown();
+    this.remaining = COUNTDOWN_SECONDS;
+    this.ticks = 0;
+    this.sendCodeText = `重新发送(${this.remaining}s)`;
+    this.countdownTimer = setInterval(() => this.onTick(), 1000);
+  }
+
+  private onTick(): void {
+    this.ticks += 1;
+    if (this.remaining < 2) {
+      this.cancelCountdown();
+      this.sendCodeText = SEND_CODE_IDLE;
+      return;
+    }
+    this.remaining = COUNTDOWN_SECONDS - this.ticks;
+    this.sendCodeText = `重新发送(${this.remaining}s)`;
+  }
+
+  private cancelCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
   }
 }

@@ -1,0 +1,95 @@
+// Signing in from the browser against the seeded stand-in server.
+import type { Page } from '@playwright/test';
+
+import { DEFAULT_SMS_CODE, SEED_MEMBER_ID, SEED_MEMBER_MOBILE, SEED_PASSWORD } from '../dev_server/seed';
+
+import { currentRoute, expect, openApp, test } from './fixtures';
+
+const VALIDATE = '/app/captcha/validateCaptcha';
+const BY_CAPTCHA = '/app/user/loginByCaptcha';
+const BY_PASSWORD = '/app/user/loginByPassword';
+
+/**
+ * Opens a sign-in page on a device that has agreed to the privacy notice (so that no notice opens over it),
+ * once the navigator shows its first page.
+ */
+async function openSignIn(page: Page, appUrl: string, route: string): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('agreedPrivacy', 'true'));
+  await openApp(page, appUrl);
+  await expect(page.locator('[data-testid^="route:"]').first()).toBeVisible();
+  await page.evaluate((name) => (window as unknown as { __app: { toNamed(n: string): void } }).__app.toNamed(name), route);
+  await expect(page.getByTestId(`route:${route}`)).toBeVisible();
+}
+
+/** The member the device keeps as signed in; null when nobody is. */
+function storedMemberId(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const text = window.localStorage.getItem('user_info');
+    if (text === null) return null;
+    const stored = JSON.parse(text) as { id?: number };
+    return stored.id ?? null;
+  });
+}
+
+async function requestCode(page: Page): Promise<void> {
+  await page.getByTestId('login-mobile').fill(SEED_MEMBER_MOBILE);
+  await page.getByTestId('login-agreement:box').click();
+  await page.getByTestId('login-code-submit').click();
+  await expect(page.getByText('输入短信验证码')).toBeVisible();
+  await expect(page.getByText('验证码已发送至138****5678')).toBeVisible();
+}
+
+test('a member signs in with an SMS code', async ({ page, appUrl, control }) => {
+  await openSignIn(page, appUrl, '/loginCode');
+  await requestCode(page);
+  await page.getByTestId('verify-code-input').fill(DEFAULT_SMS_CODE);
+  await page.getByTestId('verify-code-confirm').click();
+
+  await expect(page.getByTestId('route:/loginCode')).toHaveCount(0);
+  expect(await currentRoute(page)).not.toBe('/loginCode');
+  expect(await storedMemberId(page)).toBe(SEED_MEMBER_ID);
+  const logins = await control.requests(BY_CAPTCHA);
+  expect(logins.map((request) => request.body)).toEqual([{ mobile: SEED_MEMBER_MOBILE, captcha: DEFAULT_SMS_CODE }]);
+});
+
+test('a wrong SMS code shows the server\'s message and keeps the code page', async ({ page, appUrl, control }) => {
+  await openSignIn(page, appUrl, '/loginCode');
+  await requestCode(page);
+  const wrong = '9999';
+  expect(wrong).not.toBe(DEFAULT_SMS_CODE);
+  await page.getByTestId('verify-code-input').fill(wrong);
+  await page.getByTestId('verify-code-confirm').click();
+
+  await expect(page.getByText('验证码错误', { exact: true })).toBeVisible();
+  expect(await currentRoute(page)).toBe('/verifyCodeInput');
+  expect((await control.requests(VALIDATE)).map((request) => request.body)).toEqual([
+    { mobile: SEED_MEMBER_MOBILE, captcha: wrong },
+  ]);
+  expect(await control.requests(BY_CAPTCHA)).toEqual([]);
+  expect(await storedMemberId(page)).toBeNull();
+});
+
+test('a member signs in with the password', async ({ page, appUrl, control }) => {
+  await openSignIn(page, appUrl, '/loginPassword');
+  await page.getByTestId('login-mobile').fill(SEED_MEMBER_MOBILE);
+  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await page.getByTestId('login-agreement:box').click();
+  await page.getByTestId('login-password-submit').click();
+
+  await expect(page.getByTestId('route:/loginPassword')).toHaveCount(0);
+  expect(await storedMemberId(page)).toBe(SEED_MEMBER_ID);
+  const logins = await control.requests(BY_PASSWORD);
+  expect(logins.map((request) => request.body)).toEqual([{ mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD }]);
+});
+
+test('a wrong password shows the server\'s message and stays', async ({ page, appUrl }) => {
+  await openSignIn(page, appUrl, '/loginPassword');
+  await page.getByTestId('login-mobile').fill(SEED_MEMBER_MOBILE);
+  await page.getByTestId('login-password').fill('wrong123');
+  await page.getByTestId('login-agreement:box').click();
+  await page.getByTestId('login-password-submit').click();
+
+  await expect(page.getByText('账号或密码错误', { exact: true })).toBeVisible();
+  expect(await currentRoute(page)).toBe('/loginPassword');
+  expect(await storedMemberId(page)).toBeNull();
+});

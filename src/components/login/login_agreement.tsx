@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TextStyles } from '@/common/text_styles';
+import { Text } from '@/components/common/text';
+import { ImageLocal } from '@/components/image/image_local';
+import { appNavigator } from '@/platform/navigator';
+import { w } from '@/platform/screen_adapter';
+
+/** The arguments of "/systemText" for each agreement text. */
+export interface SystemTextArguments {
+  readonly key: string;
+  readonly title: string;
+}
+
+export const Agreements = {
+  user: { key: 'userAgreement', title: '用户协议' },
+  privacy: { key: 'privacyAgreement', title: '隐私政策' },
+  service: { key: 'serviceAgreement', title: '服务条款' },
+} as const satisfies Record<string, SystemTextArguments>;
+
+/** Opens an agreement text over the current page. */
+export function openAgreement(agreement: SystemTextArguments): void {
+  const args: SystemTextArguments = { key: agreement.key, title: agreement.title };
+  void appNavigator.toNamed('/systemText', { arguments: args });
+}
+
+export interface LoginAgreementProps {
+  /** Whether the box is ticked; the page keeps the flag. */
+  agreed: boolean;
+  /** A tap on the box; the page toggles its flag. */
+  onTap: () => void;
+}
+
+/** The box and the line under a sign-in or registration form. Only the box toggles; the titles open the texts. */
+export const LoginAgreement = observer(function LoginAgreement({ agreed, onTap }: LoginAgreementProps) {
+  return (
+    <View testID="login-agreement" style={[styles.row, { marginTop: w(20), marginBottom: w(30) }]}>
+      <Pressable
+        testID="login-agreement:box"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={onTap}
+      >
+        <ImageLocal name={agreed ? 'select.png' : 'select2.png'} width={15} testID={agreed ? 'select.png' : 'select2.png'} />
+      </Pressable>
+      <Text style={[styles.text, { marginLeft: w(9) }]}>
+        <Text style={TextStyles.text12Gray}>已经阅读并同意</Text>
+        <Text style={TextStyles.text12Green} onPress={() => openAgreement(Agreements.user)}>
+          《用户协议》
+        </Text>
+        <Text style={TextStyles.text12Gray}>及</Text>
+        <Text style={TextStyles.text12Green} onPress={() => openAgreement(Agreements.privacy)}>
+          《隐私政策》
+        </Text>
+      </Text>
+    </View>
+  );
+});
+
+/** The same line under its other name. */
+export const AgreementLine = LoginAgreement;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/components/common/text';
+import { sp } from '@/platform/screen_adapter';
+
+import { layoutHtml, type HtmlBlock } from './html_document';
+import { RICH_HTML_COLOR, RichHtml } from './rich_html';
+
+/** Each block as text: runs joined, style marks in brackets, nested blocks indented by their kind. */
+function describeBlocks(blocks: readonly HtmlBlock[]): string[] {
+  return blocks.flatMap((block): string[] => {
+    switch (block.kind) {
+      case 'text':
+        return [
+          block.runs
+            .map((run) => {
+              const marks = Object.entries(run.style)
+                .filter(([, on]) => on)
+                .map(([mark]) => mark);
+              return marks.length ? `[${marks.join(',')}:${run.text}]` : run.text;
+            })
+            .join(''),
+        ];
+      case 'rule':
+        return ['---'];
+      case 'item':
+        return describeBlocks(block.children).map((line) => `${block.marker} ${line}`);
+      case 'box':
+        return describeBlocks(block.children).map((line) => `${block.tag}> ${line}`);
+    }
+  });
+}
+
+const lines = (html: string) => describeBlocks(layoutHtml(html));
+
+describe('reading the HTML texts', () => {
+  it.each([
+    ['paragraphs', '<p>第一段</p><p>第二段</p>', ['p> 第一段', 'p> 第二段']],
+    ['unclosed paragraphs', '<p>一<p>二', ['p> 一', 'p> 二']],
+    ['headings', '<h1>标题</h1>正文', ['h1> [bold:标题]', '正文']],
+    ['inline styles', '<b>粗</b><strong>重</strong><i>斜</i><em>强</em><u>下</u><del>删</del>', ['[bold:粗][bold:重][italic:斜][italic:强][underline:下][strike:删]']],
+    ['nested inline styles', '<b>a<i>b</i></b>', ['[bold:a][bold,italic:b]']],
+    ['line breaks', '一<br>二<br/>三', ['一\n二\n三']],
+    ['collapsed white space', '  <p>  a \n\t b  </p>  ', ['p> a b']],
+    ['white space across tags', '<p>a <b> b</b> c</p>', ['p> a [bold:b] c']],
+    ['preformatted text', '<pre>a  b\n c</pre>', ['pre> a  b\n c']],
+    ['character references', '<p>&lt;b&gt; &amp; &#x4E2D;&#25991; &quot;&nbsp;&unknown;</p>', ['p> <b> & 中文 "\u00A0&unknown;']],
+    ['a bare "<"', '<p>1 < 2 and 3 <4</p>', ['p> 1 < 2 and 3 <4']],
+    ['unordered lists', '<ul><li>一</li><li>二</li></ul>', ['ul> • 一', 'ul> • 二']],
+    ['ordered lists', '<ol start="3"><li>一<li>二</ol>', ['ol> 3. 一', 'ol> 4. 二']],
+    ['a rule', '上<hr>下', ['上', '---', '下']],
+    ['unknown tags, keeping their text', '<p><foo bar=1>保留</foo><x-y>文字</x-y></p>', ['p> 保留文字']],
+    ['stray closing tags', '</div><p>正文</span></p></p>', ['p> 正文']],
+    ['comments and doctypes', '<!DOCTYPE html><!-- 注释 <p>x</p> --><p>正文</p>', ['p> 正文']],
+    ['an unterminated comment', '<p>正文</p><!-- 没有结尾', ['p> 正文']],
+    ['scripts and styles, with their content', '<p>前</p><script>alert("<p>x</p>")</script><style>p{color:red}</style><p>后</p>', ['p> 前', 'p> 后']],
+    ['a script never closed', '<p>前</p><script>alert(1)', ['p> 前']],
+    ['frames', '<iframe src="http://x.y"><p>内</p></iframe><p>外</p>', ['p> 外']],
+    ['links, shown as text', '<p><a href="javascript:alert(1)">点此</a></p>', ['p> [link:点此]']],
+    ['a quoted ">" in an attribute', '<p title="a>b">正文</p>', ['p> 正文']],
+    ['an empty text', '', []],
+  ])('%s', (_, html, expected) => {
+    expect(lines(html)).toEqual(expected);
+  });
+});
+
+describe('RichHtml', () => {
+  it('draws every element in one look: 15 font units, 1.6 line height, the text colour', () => {
+    render(<RichHtml html="<h2>标题</h2><p>正文<b>粗体</b></p>" />);
+    const [heading, body] = screen.getAllByTestId('rich-html:text').map((text) => StyleSheet.flatten(text.props.style));
+    expect(body.fontSize).toBe(sp(15));
+    expect(body.lineHeight).toBeCloseTo(sp(15) * 1.6);
+    expect(body.color).toBe(RICH_HTML_COLOR);
+    expect(heading).toEqual(body);
+    expect(StyleSheet.flatten(screen.getByText('标题').props.style).fontWeight).toBe('700');
+    expect(StyleSheet.flatten(screen.getByText('粗体').props.style).fontWeight).toBe('700');
+  });
+
+  it('never follows a link and never runs a script', () => {
+    const { UNSAFE_getAllByType } = render(
+      <RichHtml html={'<p><a href="javascript:alert(1)" onclick="alert(2)">点此</a></p><script>globalThis.ran = true</script>'} />,
+    );
+    expect(screen.getByText('点此')).toBeTruthy();
+    expect(screen.queryByText('globalThis.ran = true', { exact: false })).toBeNull();
+    const texts = UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.props.onPress).toBeUndefined();
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it('numbers an ordered list', () => {
+    render(<RichHtml html="<ol><li>喂食</li><li>换水</li></ol>" />);
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('换水')).toBeTruthy();
+  });
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiException } from '@/api/api_exception';
+import { ApiResult, ApiResultCode } from '@/api/api_result';
+import { HttpUtils } from '@/api/http_utils';
+import { MyApp, prepareNavigator } from '@/app/my_app';
+import { UserLoginEvent } from '@/event/events';
+import { eventBus, type Subscription } from '@/event/event_bus';
+import { registry } from '@/platform/di';
+import { memoryBackend } from '@/platform/memory_backend';
+import { appNavigator } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { memoryTokenVault } from '@/platform/token_vault';
+import { Injection } from '@/utils/injection';
+import { StorageUtil } from '@/utils/storage_util';
+
+import { LoginBindMobileForm } from './core/login_bind_mobile_form';
+
+const names = () => appNavigator.stack.map((route) => route.name);
+const go = async (action: () => unknown) => {
+  await act(async () => {
+    action();
+  });
+};
+const toast = () => (overlay.isShow && overlay.item?.kind === 'toast' ? overlay.item.text : null);
+
+let bindAnswer: () => Promise<ApiResult>;
+let post: jest.SpyInstance;
+let logins: number;
+let subscription: Subscription;
+
+beforeEach(async () => {
+  appNavigator.reset();
+  registry.reset();
+  await Injection.init(memoryBackend(), memoryTokenVault());
+  overlay.dismiss();
+  logins = 0;
+  subscription = eventBus.on(UserLoginEvent, () => (logins += 1));
+  bindAnswer = () => Promise.resolve(new ApiResult(ApiResultCode.success, '', { id: 7, token: 'tk', mobile: '13800138000' }));
+  post = jest.spyOn(HttpUtils, 'post').mockImplementation((path) => {
+    if (path === '/app/user/bindMobile') return bindAnswer();
+    return Promise.resolve(new ApiResult(ApiResultCode.success, '', null));
+  });
+  prepareNavigator(appNavigator, '/main');
+  render(<MyApp />);
+});
+
+afterEach(() => {
+  subscription.cancel();
+  jest.restoreAllMocks();
+});
+
+async function openWith(form: LoginBindMobileForm) {
+  await go(() => appNavigator.toNamed('/loginCode'));
+  await go(() => appNavigator.toNamed('/loginBindMobile', { arguments: form }));
+}
+
+async function typeAndNext(mobile: string) {
+  await go(() => fireEvent.changeText(screen.getByTestId('bind-mobile:mobile'), mobile));
+  await go(() => fireEvent.press(screen.getByTestId('bind-mobile:next')));
+}
+
+const bindCalls = () => post.mock.calls.filter(([path]) => path === '/app/user/bindMobile');
+
+describe('binding a phone number', () => {
+  it.each([
+    ['', '请输入手机号码'],
+    ['1380013800', '手机号码错误'],
+    ['23800138000', '手机号码错误'],
+  ])('refuses %j with "%s", opening nothing', async (mobile, message) => {
+    await openWith(new LoginBindMobileForm({ openId: 'wx-1' }));
+    await typeAndNext(mobile);
+    expect(toast()).toBe(message);
+    expect(names()).toEqual(['/main', '/loginCode', '/loginBindMobile']);
+  });
+
+  it('takes no twelfth sign', async () => {
+    const form = new LoginBindMobileForm({ openId: 'wx-1' });
+    await openWith(form);
+    await go(() => fireEvent.changeText(screen.getByTestId('bind-mobile:mobile'), '138001380001'));
+    expect(form.mobile).toBe('13800138000');
+  });
+
+  it.each([
+    ['WeChat', { openId: 'wx-1' }, { appleId: null, openId: 'wx-1' }],
+    ['Apple', { appleId: 'apple-1' }, { appleId: 'apple-1', openId: null }],
+  ])('from %s: has the code page send a code, binds with it, signs in and leaves the result over "/main"', async (_, ids, sent) => {
+    await openWith(new LoginBindMobileForm(ids));
+    await typeAndNext('13800138000');
+    expect(appNavigator.current?.pageName).toBe('/verifyCodeInput');
+    expect(appNavigator.current?.arguments).toEqual({ mobile: '13800138000', btnText: '下一步' });
+    expect(bindCalls()).toEqual([]);
+    await go(() => appNavigator.back('0123'));
+    expect(bindCalls()).toEqual([
+      ['/app/user/bindMobile', { mobile: '13800138000', captcha: '0123', ...sent }, { showToast: false }],
+    ]);
+    expect(StorageUtil.readUserInfo()?.id).toBe(7);
+    expect(logins).toBe(1);
+    expect(names()).toEqual(['/main', '/loginBindMobileResult']);
+    expect(screen.getByText('绑定成功')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByTestId('bind-result:home')));
+    expect(names()).toEqual(['/main']);
+    expect(StorageUtil.isLogin()).toBe(true);
+  });
+
+  it('sends nothing when the member backs out of the code page, and keeps the number', async () => {
+    const form = new LoginBindMobileForm({ openId: 'wx-1' });
+    await openWith(form);
+    await typeAndNext('13800138000');
+    await go(() => appNavigator.back());
+    expect(bindCalls()).toEqual([]);
+    expect(names()).toEqual(['/main', '/loginCode', '/loginBindMobile']);
+    expect(form.mobile).toBe('13800138000');
+  });
+
+  it('stays signed out on the page when the server refuses, and binds with a new code on the next tap', async () => {
+    bindAnswer = () => Promise.reject(new ApiException('验证码错误'));
+    await openWith(new LoginBindMobileForm({ openId: 'wx-1' }));
+    await typeAndNext('13800138000');
+    await go(() => appNavigator.back('1111'));
+    expect(names()).toEqual(['/main', '/loginCode', '/loginBindMobile']);
+    expect(StorageUtil.isLogin()).toBe(false);
+    expect(logins).toBe(0);
+    bindAnswer = () => Promise.resolve(new ApiResult(ApiResultCode.success, '', { id: 7, token: 'tk' }));
+    await go(() => fireEvent.press(screen.getByTestId('bind-mobile:next')));
+    await go(() => appNavigator.back('2222'));
+    expect(bindCalls().map(([, body]) => (body as { captcha: string }).captcha)).toEqual(['1111', '2222']);
+    expect(names()).toEqual(['/main', '/loginBindMobileResult']);
+  });
+
+  it('does nothing on "下一步" when opened without its form', async () => {
+    await go(() => appNavigator.toNamed('/loginBindMobile'));
+    await typeAndNext('13800138000');
+    expect(names()).toEqual(['/main', '/loginBindMobile']);
+    expect(toast()).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+// Shared by the sign-in page tests: the app on the real navigator over a stand-in server that answers by path
+// through the whole request road (headers, loading, envelope, toasts), and the WeChat and Apple stand-ins.
+import { act, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { View } from 'react-native';
+
+import { Request } from '@/api/request';
+import { MyApp, onRouteChange } from '@/app/my_app';
+import { Text } from '@/components/common/text';
+import { UserLoginEvent } from '@/event/events';
+import { eventBus } from '@/event/event_bus';
+import { registry } from '@/platform/di';
+import { logger } from '@/platform/logger';
+import { memoryBackend } from '@/platform/memory_backend';
+import { appNavigator, type PageDef } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { memoryTokenVault } from '@/platform/token_vault';
+import { AppleSignIn } from '@/plugin/apple/apple_sign_in';
+import { StandInAppleSignInPort } from '@/plugin/apple/stand_in_apple_sign_in_port';
+import { StandInWeChatPort } from '@/plugin/wechat/stand_in_wechat_port';
+import { WeChatManage } from '@/plugin/wechat/wechat_manage';
+import { RouteConfig } from '@/router/route_config';
+import { Injection } from '@/utils/injection';
+
+export interface Envelope {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+}
+
+export interface SentRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+type Reply = Envelope | ((body: Record<string, unknown>) => Envelope | Promise<Envelope>);
+
+/** Answers each path from its queue (the last answer repeats); unknown paths get code 1000 and no data. */
+export class FakeServer {
+  readonly requests: SentRequest[] = [];
+  private readonly replies = new Map<string, Reply[]>();
+
+  on(path: string, ...replies: Reply[]): this {
+    this.replies.set(path, replies);
+    return this;
+  }
+
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
+  }
+
+  bodies(path: string): Record<string, unknown>[] {
+    return this.requests.filter((r) => r.path === path).map((r) => r.body);
+  }
+
+  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const path = config.url ?? '';
+    const body = (typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : {}) as Record<
+      string,
+      unknown
+    >;
+    this.requests.push({ path, body });
+    const queue = this.replies.get(path) ?? [];
+    const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? {};
+    const envelope = typeof reply === 'function' ? await reply(body) : reply;
+    const data = JSON.stringify({ code: envelope.code ?? 1000, msg: envelope.msg ?? '', data: envelope.data ?? null });
+    return { data, status: 200, statusText: 'OK', headers: {}, config, request: {} };
+  };
+}
+
+export const member = (id = 10001) => ({ id, token: `token-${id}`, nickName: `会员${id}`, mobile: '13812345678' });
+
+const OPENER: PageDef = {
+  name: '/opener',
+  page: () => (
+    <View>
+      <Text>opener</Text>
+    </View>
+  ),
+};
+
+export interface SignInWorld {
+  server: FakeServer;
+  wechat: StandInWeChatPort;
+  apple: StandInAppleSignInPort;
+  logins: () => number;
+  /** Every developer log line written since the app started. */
+  logs: string[];
+  /** The opener's promise of the page it opened. */
+  opened: Promise<unknown>;
+}
+
+/** Starts the app on a plain page and opens `route` over it. */
+export async function openSignIn(route: string, options: { wechatInstalled?: boolean } = {}): Promise<SignInWorld> {
+  appNavigator.reset();
+  registry.reset();
+  await Injection.init(memoryBackend(), memoryTokenVault());
+  overlay.dismiss();
+  const server = new FakeServer();
+  Request.reconfigure({ adapter: server.adapter, baseUrl: 'http://127.0.0.1:1' });
+  const wechat = new StandInWeChatPort({ installed: options.wechatInstalled ?? false });
+  WeChatManage.reset(() => wechat);
+  const apple = new StandInAppleSignInPort();
+  AppleSignIn.setPort(apple);
+  let logins = 0;
+  const subscription = eventBus.on(UserLoginEvent, () => (logins += 1));
+  const logs: string[] = [];
+  const restoreLog = logger.setSink((line) => logs.push(line));
+  afterCleanup.push(() => {
+    subscription.cancel();
+    restoreLog();
+    // Close what the test left open, so that no countdown outlives it.
+    for (const route of appNavigator.stack) registry.releaseOwner(route.id);
+  });
+
+  appNavigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages), OPENER]);
+  appNavigator.setRouteChangeCallback(onRouteChange);
+  appNavigator.start('/opener');
+  render(<MyApp />);
+  let opened: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    // The shell starts the manager long before a sign-in page opens.
+    WeChatManage._getInstance();
+    await new Promise((resolve) => setImmediate(resolve));
+    opened = appNavigator.toNamed(route);
+  });
+  return { server, wechat, apple, logins: () => logins, logs, opened };
+}
+
+const afterCleanup: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of afterCleanup.splice(0)) cleanup();
+});
+
+/** Runs a member's action and lets every answer and navigation settle. */
+export async function step(action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+export const routes = () => appNavigator.stack.map((r) => r.pageName);
+
+/** The text the overlay shows now; null when nothing shows. */
+export function toast(): string | null {
+  const item = overlay.item;
+  return item && item.kind === 'toast' && !overlay.leaving ? item.text : null;
+}
+
+export { screen };

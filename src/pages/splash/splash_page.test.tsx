@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+
+import { HttpUtils } from '@/api/http_utils';
+import { ApiResult, ApiResultCode } from '@/api/api_result';
+import { MyApp, prepareNavigator } from '@/app/my_app';
+import { MainController } from '@/pages/main/main_controller';
+import { registry } from '@/platform/di';
+import { memoryBackend } from '@/platform/memory_backend';
+import { appNavigator } from '@/platform/navigator';
+import { overlay } from '@/platform/overlay';
+import { memoryTokenVault } from '@/platform/token_vault';
+import { Injection } from '@/utils/injection';
+import { StorageUtil } from '@/utils/storage_util';
+
+import { SplashController } from './splash_controller';
+
+// Android's back key: the handlers registered last are asked first, until one takes the press.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressBack(): void {
+  act(() => {
+    for (let at = backHandlers.length - 1; at >= 0; at -= 1) if (backHandlers[at]()) return;
+  });
+}
+
+let backend: ReturnType<typeof memoryBackend>;
+
+async function startApp({ agreed }: { agreed: boolean }) {
+  appNavigator.reset();
+  registry.reset();
+  backend = memoryBackend();
+  await Injection.init(backend, memoryTokenVault());
+  if (agreed) await StorageUtil.writeAgreedPrivacy();
+  overlay.dismiss();
+  prepareNavigator(appNavigator);
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const names = () => appNavigator.stack.map((route) => route.name);
+const drawnOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('splash:fade', { includeHiddenElements: true }).props.style).opacity as number;
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  jest.spyOn(HttpUtils, 'post').mockResolvedValue(new ApiResult(ApiResultCode.success, '', '<p>隐私政策全文</p>'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('splash with a stored consent', () => {
+  it('fades 0.4 to 1.0 from 200 ms over 2 s, then leaves "/main" alone in the stack', async () => {
+    await startApp({ agreed: true });
+    expect(names()).toEqual(['/splash']);
+    expect(screen.queryByTestId('dialog-privacy')).toBeNull();
+    expect(drawnOpacity()).toBeCloseTo(0.4);
+    await advance(199);
+    expect(registry.find(SplashController).opacity).toBe(0.4);
+    await advance(1);
+    expect(registry.find(SplashController).opacity).toBe(1);
+    await advance(1000);
+    expect(drawnOpacity()).toBeGreaterThan(0.6);
+    expect(drawnOpacity()).toBeLessThan(0.8);
+    expect(names()).toEqual(['/splash']);
+    await advance(1100);
+    expect(names()).toEqual(['/main']);
+    expect(registry.isRegistered(SplashController)).toBe(false);
+    // The shell is the only route: a back press has nowhere to go.
+    pressBack();
+    expect(names()).toEqual(['/main']);
+  });
+});
+
+describe('splash without a consent', () => {
+  beforeEach(() => startApp({ agreed: false }));
+
+  it('shows the notice at once over the fading splash, and stays when the fade ends', async () => {
+    expect(names()).toEqual(['/splash', '/privacyDialog']);
+    expect(screen.getByText('隐私保护提示')).toBeTruthy();
+    await advance(200);
+    expect(registry.find(SplashController).opacity).toBe(1);
+    await advance(3000);
+    expect(drawnOpacity()).toBeCloseTo(1);
+    expect(names()).toEqual(['/splash', '/privacyDialog']);
+  });
+
+  it('"同意" stores the consent and leaves one "/main"; the fade end later changes nothing', async () => {
+    const off = jest.spyOn(appNavigator, 'off');
+    await advance(500);
+    await press('dialog-privacy:agree');
+    expect(await StorageUtil.readAgreedPrivacy()).toBe(true);
+    expect(names()).toEqual(['/main']);
+    const shell = registry.find(MainController);
+    await advance(3000);
+    expect(names()).toEqual(['/main']);
+    expect(registry.find(MainController)).toBe(shell);
+    expect(off).not.toHaveBeenCalled();
+    pressBack();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('does not open "/main" from the fade end while the notice covers the splash, even once consent is stored', async () => {
+    const off = jest.spyOn(appNavigator, 'off');
+    // The notice's write has landed but its own navigation has not run yet when the fade ends.
+    await act(() => StorageUtil.writeAgreedPrivacy());
+    await advance(200);
+    await advance(2100);
+    expect(drawnOpacity()).toBeCloseTo(1);
+    expect(off).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/splash', '/privacyDialog']);
+    await press('dialog-privacy:agree');
+    expect(names()).toEqual(['/main']);
+    expect(off).not.toHaveBeenCalled();
+  });
+
+  it('takes a back press while the notice is on top, and passes it on to an agreement text opened from it', async () => {
+    pressBack();
+    expect(names()).toEqual(['/splash', '/privacyDialog']);
+    await act(async () => {
+      fireEvent.press(screen.getByText('隐私政策'));
+    });
+    expect(names()).toEqual(['/splash', '/privacyDialog', '/systemText']);
+    expect(HttpUtils.post).toHaveBeenCalledWith('/app/systemCopy/get', { key: 'privacyAgreement' }, { showLoading: false });
+    pressBack();
+    await act(async () => {});
+    expect(names()).toEqual(['/splash', '/privacyDialog']);
+    expect(screen.getByText('隐私保护提示')).toBeTruthy();
+    expect(await StorageUtil.readAgreedPrivacy()).toBe(false);
+  });
+
+  it('"用户协议" opens the user agreement over the notice', async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByText('用户协议'));
+    });
+    expect(appNavigator.current?.arguments).toEqual({ key: 'userAgreement', title: '用户协议' });
+  });
+
+  describe('"不同意"', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    });
+
+    it('ends the app on Android with nothing stored', async () => {
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      await press('dialog-privacy:disagree');
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(await StorageUtil.readAgreedPrivacy()).toBe(false);
+      expect(backend.data.size).toBe(0);
+    });
+
+    it('keeps the notice where an app cannot end itself, with nothing stored', async () => {
+      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      await press('dialog-privacy:disagree');
+      expect(exit).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/splash', '/privacyDialog']);
+      expect(await StorageUtil.readAgreedPrivacy()).toBe(false);
+    });
+  });
+});
