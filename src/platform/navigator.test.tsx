@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
 import { MyApp, onRouteChange } from '@/app/my_app';
+import { useController } from '@/components/common/get_common_view';
 import { Text } from '@/components/common/text';
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
@@ -32,7 +33,7 @@ class DetailController {
 
 const DetailPage = observer(function DetailPage() {
   const route = useRouteEntry();
-  const controller = registry.find(DetailController, route.parameters.tag);
+  const controller = useController(DetailController, route.parameters.tag);
   return (
     <Pressable onPress={() => controller.onTap()}>
       <Text>{`detail ${controller.tag ?? '-'} ${controller.count}`}</Text>
@@ -120,15 +121,16 @@ describe('navigator', () => {
     await waitFor(() => expect(closed).toEqual(['x']));
   });
 
-  it('keeps a leaving page’s controller until the page has left, so it can still render', async () => {
+  it('disposes a leaving page’s controller at once, while the page can still render as it slides out', async () => {
     await go(() => appNavigator.toNamed('/detail', { parameters: { tag: 'z' } }));
     const controller = registry.find(DetailController, 'z');
     await go(() => appNavigator.back());
     expect(names()).toEqual(['/home']);
-    // A change while the page slides out re-renders it; its lookup must still succeed.
+    expect(closed).toEqual(['z']);
+    expect(registry.isRegistered(DetailController, 'z')).toBe(false);
+    // A change during the exit animation re-renders the page: it keeps the controller it was built with.
     await go(() => controller.onTap());
-    expect(registry.isRegistered(DetailController, 'z')).toBe(true);
-    await waitFor(() => expect(closed).toEqual(['z']));
+    expect(screen.getByText('detail z 1', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('registers without a tag when the parameter is absent', async () => {

@@ -106,7 +106,7 @@ export class AppNavigator {
   private readonly waiting: NavigationAction[] = [];
   /** Routes whose page host is rendered. */
   private readonly mounted = new Set<string>();
-  /** Routes that left the stack while their page was still rendered. */
+  /** Routes that left the stack while their page was still on screen. */
   private readonly leaving = new Set<string>();
   private initial: RouteEntry | null = null;
 
@@ -217,11 +217,6 @@ export class AppNavigator {
     if (count <= 0) return;
     this.stackIds = kept;
     this.dispatch(StackActions.pop(count));
-  }
-
-  private release(id: string): void {
-    this.entries.delete(id);
-    registry.releaseOwner(id);
   }
 
   /** Settles our stack with the navigation state; called by the container on every change. */
@@ -344,17 +339,18 @@ export class AppNavigator {
     this.mounted.add(id);
   }
 
-  /** A page host went away: a route that already left the stack lets its controllers go only now. */
+  /** A page host went away: a route that already left the stack is forgotten now. */
   pageUnmounted(id: string): void {
     this.mounted.delete(id);
-    if (this.leaving.delete(id)) this.release(id);
+    if (this.leaving.delete(id)) this.entries.delete(id);
   }
 
   private finish(id: string): void {
-    // A leaving page stays on screen through its exit animation and may still render: its route and
-    // controllers are kept until its host unmounts.
+    // The route's controllers go with it; its entry stays while its page is still on screen (the exit
+    // animation), so the leaving page can still render.
+    registry.releaseOwner(id);
     if (this.mounted.has(id)) this.leaving.add(id);
-    else this.release(id);
+    else this.entries.delete(id);
     const pending = this.pending.get(id);
     this.pending.delete(id);
     pending?.resolve(pending.result);

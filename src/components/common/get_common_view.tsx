@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { registry, type InstanceClass } from '@/platform/di';
 import { useRouteEntry, type RouteEntry } from '@/platform/navigator';
@@ -31,6 +31,10 @@ export const tagParameter = (route: RouteEntry): string | undefined => route.par
  * registry's InstanceNotFoundError when the binding registered none.
  */
 export function useController<T>(controllerClass: InstanceClass<T>, tag?: string): T {
+  // Held for the view's life: a page still sliding out after its route was removed may render again, and its
+  // controller is no longer registered by then.
+  const [held] = useState(() => ({ controllerClass, tag, instance: registry.find(controllerClass, tag) }));
+  if (held.controllerClass === controllerClass && held.tag === tag) return held.instance;
   return registry.find(controllerClass, tag);
 }
 
