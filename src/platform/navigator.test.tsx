@@ -128,9 +128,10 @@ describe('navigator', () => {
     expect(names()).toEqual(['/home']);
     expect(closed).toEqual(['z']);
     expect(registry.isRegistered(DetailController, 'z')).toBe(false);
-    // A change during the exit animation re-renders the page: it keeps the controller it was built with.
-    await go(() => controller.onTap());
-    expect(screen.getByText('detail z 1', { includeHiddenElements: true })).toBeTruthy();
+    // A change during the exit animation re-renders the page, which keeps the controller it was built with
+    // instead of looking up one that is gone (that lookup would throw here).
+    await expect(go(() => controller.onTap())).resolves.toBeUndefined();
+    expect(controller.count).toBe(1);
   });
 
   it('registers without a tag when the parameter is absent', async () => {

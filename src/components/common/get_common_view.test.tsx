@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
+import { MyApp } from '@/app/my_app';
 import { Text } from '@/components/common/text';
 import { InstanceNotFoundError, registry } from '@/platform/di';
-import { AppNavigation, AppNavigator, type RouteEntry } from '@/platform/navigator';
-import { navigationTheme } from '@/theme/app_theme';
+import { appNavigator, type RouteEntry } from '@/platform/navigator';
 
 import { GetCommonView, tagParameter } from './get_common_view';
 
@@ -98,21 +98,21 @@ describe('GetCommonView', () => {
   });
 
   it("a route's page finds its controller under the tag its route was opened with", async () => {
-    const navigator = new AppNavigator();
-    navigator.setPages([
+    appNavigator.reset();
+    appNavigator.setPages([
       { name: '/counter', page: CounterPage, binding: (route: RouteEntry) => register(route.parameters.tag) },
     ]);
-    navigator.start('/counter');
-    const view = render(<AppNavigation navigator={navigator} theme={navigationTheme()} />);
+    appNavigator.setRouteChangeCallback(null);
+    appNavigator.start('/counter');
+    render(<MyApp />);
     expect(await screen.findByTestId('page--')).toHaveTextContent('untagged:0');
 
     await act(async () => {
-      void navigator.toNamed('/counter', { parameters: { tag: 'b' } });
+      void appNavigator.toNamed('/counter', { parameters: { tag: 'b' } });
     });
-    expect(screen.getByTestId('page-b')).toHaveTextContent('b:0');
+    expect(await screen.findByTestId('page-b')).toHaveTextContent('b:0');
     act(() => registry.find(CounterController, 'b').increment());
     expect(screen.getByTestId('page-b')).toHaveTextContent('b:1');
-    view.unmount();
   });
 
   it('going away leaves the controller to its route: it is neither removed nor closed', () => {
