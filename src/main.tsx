@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp, prepareNavigator } from '@/app/my_app';
-import { installDevRoutes } from '@/dev/dev_routes';
 import { installTestHook } from '@/dev/test_hook';
 import { buildSettings } from '@/platform/build_settings';
 import { logger } from '@/platform/logger';
@@ -24,10 +23,7 @@ export async function startUp(): Promise<void> {
   await lockPortrait();
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   prepareNavigator();
-  if (buildSettings.devRoutes) {
-    installDevRoutes();
-    installTestHook();
-  }
+  if (buildSettings.devRoutes) installTestHook();
 }
 
 // The platform needs its root component registered at once; it shows nothing until start-up is done.
