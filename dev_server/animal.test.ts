@@ -6,28 +6,11 @@ import { RankPriceModel } from '@/model/rank_price_model';
 import { SceneModel } from '@/model/scene_model';
 import { UserRankModel } from '@/model/user_rank_model';
 
-import { ControlClient } from './control_client';
 import { SEED_MEMBER_ID, SEED_MEMBER_TOKEN, seedTokenOf } from './seed';
-import { type DevServer, startDevServer } from './server';
-import { TestApi } from './test_support';
+import { standUpDevServer } from './test_support';
 
-let server: DevServer;
-let api: TestApi;
-let control: ControlClient;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-  api = new TestApi(server.apiBaseUrl);
-  control = new ControlClient(server.apiBaseUrl);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+// Each test starts from the seed.
+const stand = standUpDevServer();
 
 const ME = SEED_MEMBER_TOKEN;
 const OTHER_ID = SEED_MEMBER_ID + 1;
@@ -35,11 +18,11 @@ const OTHER = seedTokenOf(OTHER_ID);
 
 type Json = Record<string, unknown>;
 
-const scenes = async (id = SEED_MEMBER_ID) => ((await api.data('/app/scenario/get', { id })) as Json[]).map((scene) => SceneModel.fromJson(scene));
+const scenes = async (id = SEED_MEMBER_ID) => ((await stand.api.data('/app/scenario/get', { id })) as Json[]).map((scene) => SceneModel.fromJson(scene));
 const animals = async (scenarioId: number) =>
-  PagingModel.fromJson(await api.data('/app/animal/getList', { scenarioId, currentNum: 1, pageSize: 10 }), AnimalModel.fromJson);
-const animal = async (animalId: number) => AnimalModel.fromJson(await api.data('/app/animal/info', { animalId }));
-const home = async (userId = SEED_MEMBER_ID) => UserRankModel.fromJson(await api.data('/app/animal/userAnimalHome', { userId }));
+  PagingModel.fromJson(await stand.api.data('/app/animal/getList', { scenarioId, currentNum: 1, pageSize: 10 }), AnimalModel.fromJson);
+const animal = async (animalId: number) => AnimalModel.fromJson(await stand.api.data('/app/animal/info', { animalId }));
+const home = async (userId = SEED_MEMBER_ID) => UserRankModel.fromJson(await stand.api.data('/app/animal/userAnimalHome', { userId }));
 
 function form(scenarioId: number | null, overrides: Json = {}): Json {
   return {
@@ -50,7 +33,7 @@ function form(scenarioId: number | null, overrides: Json = {}): Json {
     size: '小型',
     weight: '2kg',
     birth: '2023-05-01 08:00:00',
-    imageList: [`${server.cdnBaseUrl}animal/3.png`, `${server.cdnBaseUrl}animal/4.png`],
+    imageList: [`${stand.server.cdnBaseUrl}animal/3.png`, `${stand.server.cdnBaseUrl}animal/4.png`],
     actionList: [
       { action: '喂食', cycleNum: 1, cycle: '天', times: 2 },
       { action: '洗澡', cycleNum: 2, cycle: '周', times: 1 },
@@ -63,7 +46,7 @@ describe('animals', () => {
   it('a new animal appears at the top of its scene, in the scene count and in the totals', async () => {
     const [scene] = await scenes();
     const totals = await home();
-    expect(await api.post('/app/animal/create', form(scene.id), ME)).toMatchObject({ code: 1000, msg: '添加成功' });
+    expect(await stand.api.post('/app/animal/create', form(scene.id), ME)).toMatchObject({ code: 1000, msg: '添加成功' });
 
     const top = (await animals(scene.id)).data[0];
     expect(top).toMatchObject({ name: '布丁', price: 1999.5, sceneId: scene.id, userId: SEED_MEMBER_ID, coverWidth: 300, coverHeight: 300 });
@@ -79,7 +62,7 @@ describe('animals', () => {
   it('edits an animal in place and moves it to another own scene', async () => {
     const [first, second] = await scenes();
     const existing = (await animals(first.id)).data[0];
-    await api.data('/app/animal/edit', form(second.id, { id: existing.id, name: '改名了' }), ME);
+    await stand.api.data('/app/animal/edit', form(second.id, { id: existing.id, name: '改名了' }), ME);
     expect(await animal(existing.id)).toMatchObject({ name: '改名了', sceneId: second.id });
     expect((await animals(first.id)).data.map((item) => item.id)).not.toContain(existing.id);
   });
@@ -87,9 +70,9 @@ describe('animals', () => {
   it('removes an animal with its records and scores', async () => {
     const [scene] = await scenes();
     const existing = (await animals(scene.id)).data[0];
-    await api.data('/app/animal/remove', { id: existing.id }, ME);
-    expect((await api.refusal('/app/animal/info', { animalId: existing.id })).code).toBe(1001);
-    expect((await api.refusal('/app/animalOperate/info', { animalId: existing.id })).code).toBe(1001);
+    await stand.api.data('/app/animal/remove', { id: existing.id }, ME);
+    expect((await stand.api.refusal('/app/animal/info', { animalId: existing.id })).code).toBe(1001);
+    expect((await stand.api.refusal('/app/animalOperate/info', { animalId: existing.id })).code).toBe(1001);
     expect((await animals(scene.id)).data.map((item) => item.id)).not.toContain(existing.id);
   });
 
@@ -108,16 +91,16 @@ describe('animals', () => {
     [{ id: 1 }, '新建的动物不能带id'],
   ])('refuses to create %j', async (overrides, msg) => {
     const [scene] = await scenes();
-    expect(await api.refusal('/app/animal/create', form(scene.id, overrides), ME)).toEqual({ code: 1001, msg });
+    expect(await stand.api.refusal('/app/animal/create', form(scene.id, overrides), ME)).toEqual({ code: 1001, msg });
     expect((await animals(scene.id)).total).toBe(scene.animalCount);
   });
 
   it("refuses to put an animal in someone else's scene, or to edit someone else's animal", async () => {
     const [theirs] = await scenes(OTHER_ID);
-    expect(await api.refusal('/app/animal/create', form(theirs.id), ME)).toEqual({ code: 1001, msg: '只能使用自己的场景' });
+    expect(await stand.api.refusal('/app/animal/create', form(theirs.id), ME)).toEqual({ code: 1001, msg: '只能使用自己的场景' });
     const theirAnimal = (await animals(theirs.id)).data[0];
     const [mine] = await scenes();
-    expect(await api.refusal('/app/animal/edit', form(mine.id, { id: theirAnimal.id }), ME)).toEqual({ code: 1001, msg: '只能管理自己的动物' });
+    expect(await stand.api.refusal('/app/animal/edit', form(mine.id, { id: theirAnimal.id }), ME)).toEqual({ code: 1001, msg: '只能管理自己的动物' });
   });
 });
 
@@ -125,10 +108,10 @@ describe('records and scores', () => {
   it('a recorded action tops the record list', async () => {
     const [scene] = await scenes();
     const existing = (await animals(scene.id)).data[0];
-    await api.data('/app/animal/operate', { animalsId: existing.id, operateTime: null, operate: '剪指甲' }, ME);
-    const records = (await api.data('/app/animalOperate/info', { animalId: existing.id })) as Json[];
+    await stand.api.data('/app/animal/operate', { animalsId: existing.id, operateTime: null, operate: '剪指甲' }, ME);
+    const records = (await stand.api.data('/app/animalOperate/info', { animalId: existing.id })) as Json[];
     expect(records[0]).toMatchObject({ operate: '剪指甲' });
-    expect(await api.refusal('/app/animal/operate', { animalsId: existing.id, operateTime: '昨天', operate: 'x' }, ME)).toEqual({
+    expect(await stand.api.refusal('/app/animal/operate', { animalsId: existing.id, operateTime: '昨天', operate: 'x' }, ME)).toEqual({
       code: 1001,
       msg: '记录时间格式错误',
     });
@@ -137,12 +120,12 @@ describe('records and scores', () => {
   it("a score shows in the animal's scores and moves its mean; a second score of the same member replaces the first", async () => {
     const [theirs] = await scenes(OTHER_ID);
     const target = (await animals(theirs.id)).data[0];
-    const scoreList = async () => (await api.data('/app/score/info', { animalId: target.id })) as Json[];
+    const scoreList = async () => (await stand.api.data('/app/score/info', { animalId: target.id })) as Json[];
     const before = await scoreList();
     const mean = (list: Json[]) => Math.round((list.reduce((sum, score) => sum + (score.scoreNumber as number), 0) / list.length) * 10) / 10;
 
-    expect(await api.post('/app/score/grade', { animalsId: target.id, scoreNumber: 1.5 }, ME)).toMatchObject({ code: 1000, msg: '评分成功' });
-    await api.data('/app/score/grade', { animalsId: target.id, scoreNumber: 2 }, ME);
+    expect(await stand.api.post('/app/score/grade', { animalsId: target.id, scoreNumber: 1.5 }, ME)).toMatchObject({ code: 1000, msg: '评分成功' });
+    await stand.api.data('/app/score/grade', { animalsId: target.id, scoreNumber: 2 }, ME);
     const after = await scoreList();
     const mine = after.filter((score) => score.userId === SEED_MEMBER_ID);
     expect(mine).toEqual([expect.objectContaining({ scoreNumber: 2, toUserId: OTHER_ID, userInfo: expect.objectContaining({ id: SEED_MEMBER_ID }) })]);
@@ -156,37 +139,37 @@ describe('records and scores', () => {
   ])('refuses a score by %s', async (_, token, scoreNumber, msg) => {
     const [theirs] = await scenes(OTHER_ID);
     const target = (await animals(theirs.id)).data[0];
-    expect(await api.refusal('/app/score/grade', { animalsId: target.id, scoreNumber }, token)).toEqual({ code: 1001, msg });
+    expect(await stand.api.refusal('/app/score/grade', { animalsId: target.id, scoreNumber }, token)).toEqual({ code: 1001, msg });
   });
 });
 
 describe('scenes', () => {
   it('a new scene appears last among the scenes and in the count, can be renamed, and deleted while empty', async () => {
-    const count = (await api.data('/app/scenario/getScenarioCount', undefined, ME)) as number;
-    const url = `${server.cdnBaseUrl}scene/6.png`;
-    expect(await api.post('/app/scenario/create', { scenarioId: null, name: '书房', nameEn: 'Study', url }, ME)).toMatchObject({ code: 1000, msg: '创建成功' });
+    const count = (await stand.api.data('/app/scenario/getScenarioCount', undefined, ME)) as number;
+    const url = `${stand.server.cdnBaseUrl}scene/6.png`;
+    expect(await stand.api.post('/app/scenario/create', { scenarioId: null, name: '书房', nameEn: 'Study', url }, ME)).toMatchObject({ code: 1000, msg: '创建成功' });
     const created = (await scenes()).at(-1);
     expect(created).toMatchObject({ name: '书房', nameEn: 'Study', background: url, animalCount: 0, userId: SEED_MEMBER_ID });
-    expect(await api.data('/app/scenario/getScenarioCount', undefined, ME)).toBe(count + 1);
+    expect(await stand.api.data('/app/scenario/getScenarioCount', undefined, ME)).toBe(count + 1);
 
-    await api.data('/app/scenario/update', { scenarioId: created?.id, name: '小书房', nameEn: 'Den', url }, ME);
+    await stand.api.data('/app/scenario/update', { scenarioId: created?.id, name: '小书房', nameEn: 'Den', url }, ME);
     expect((await scenes()).at(-1)).toMatchObject({ name: '小书房', nameEn: 'Den' });
 
-    await api.data('/app/scenario/deleteScenario', { scenarioId: created?.id }, ME);
-    expect(await api.data('/app/scenario/getScenarioCount', undefined, ME)).toBe(count);
+    await stand.api.data('/app/scenario/deleteScenario', { scenarioId: created?.id }, ME);
+    expect(await stand.api.data('/app/scenario/getScenarioCount', undefined, ME)).toBe(count);
   });
 
   it("refuses to delete a scene that holds animals, or someone else's", async () => {
     const [mine] = await scenes();
-    expect(await api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, ME)).toEqual({ code: 1001, msg: '请先移走或删除场景中的动物' });
-    expect(await api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, OTHER)).toEqual({ code: 1001, msg: '只能使用自己的场景' });
+    expect(await stand.api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, ME)).toEqual({ code: 1001, msg: '请先移走或删除场景中的动物' });
+    expect(await stand.api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, OTHER)).toEqual({ code: 1001, msg: '只能使用自己的场景' });
   });
 
   it('offers the scene backgrounds as pictures the delivery host serves', async () => {
-    const presets = (await api.data('/app/scenarioImage/scenarioImage')) as { url: string; name: string }[];
+    const presets = (await stand.api.data('/app/scenarioImage/scenarioImage')) as { url: string; name: string }[];
     expect(presets.length).toBeGreaterThan(3);
     for (const preset of presets) {
-      const answer = await fetch(preset.url.replace(server.cdnBaseUrl, `${server.apiBaseUrl}/`));
+      const answer = await fetch(preset.url.replace(stand.server.cdnBaseUrl, `${stand.server.apiBaseUrl}/`));
       expect([preset.name, answer.status]).toEqual([preset.name, 200]);
     }
   });
@@ -194,9 +177,9 @@ describe('scenes', () => {
 
 describe('rankings', () => {
   const byPrice = async (range: number) =>
-    PagingModel.fromJson(await api.data('/app/rank/price', { currentNum: 1, range }), RankPriceModel.fromJson).data;
+    PagingModel.fromJson(await stand.api.data('/app/rank/price', { currentNum: 1, range }), RankPriceModel.fromJson).data;
   const byAnimals = async (range: number) =>
-    PagingModel.fromJson(await api.data('/app/rank/animalNum', { currentNum: 1, range }), RankAnimalModel.fromJson).data;
+    PagingModel.fromJson(await stand.api.data('/app/rank/animalNum', { currentNum: 1, range }), RankAnimalModel.fromJson).data;
 
   it('ranks by value, highest first, and a new animal counts in today’s ranking', async () => {
     const prices = (await byPrice(4)).map((row) => row.price ?? 0);
@@ -204,15 +187,15 @@ describe('rankings', () => {
 
     const mineBefore = (await byAnimals(1)).find((row) => row.userId === SEED_MEMBER_ID)?.animalNum ?? 0;
     const [scene] = await scenes();
-    await api.data('/app/animal/create', form(scene.id), ME);
+    await stand.api.data('/app/animal/create', form(scene.id), ME);
     expect((await byAnimals(1)).find((row) => row.userId === SEED_MEMBER_ID)?.animalNum).toBe(mineBefore + 1);
   });
 
   it('holds fewer members today than all time, and refuses an unknown range', async () => {
-    const today = await api.data('/app/rank/reply', { currentNum: 1, range: 1 });
-    const ever = await api.data('/app/rank/reply', { currentNum: 1, range: 4 });
+    const today = await stand.api.data('/app/rank/reply', { currentNum: 1, range: 1 });
+    const ever = await stand.api.data('/app/rank/reply', { currentNum: 1, range: 4 });
     expect((today as { total: number }).total).toBeLessThan((ever as { total: number }).total);
-    expect(await api.refusal('/app/rank/reply', { currentNum: 1, range: 5 })).toEqual({ code: 1001, msg: '排行时间范围错误' });
+    expect(await stand.api.refusal('/app/rank/reply', { currentNum: 1, range: 5 })).toEqual({ code: 1001, msg: '排行时间范围错误' });
   });
 
   it("gives a member's totals with ranks that agree with the totals of the others", async () => {

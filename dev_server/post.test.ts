@@ -2,39 +2,22 @@
 import { PagingModel } from '@/model/paging_model';
 import { PostModel, PostType } from '@/model/post_model';
 
-import { ControlClient } from './control_client';
 import { SEED_MEMBER_ID, SEED_MEMBER_TOKEN, seedTokenOf } from './seed';
-import { type DevServer, startDevServer } from './server';
-import { TestApi } from './test_support';
+import { standUpDevServer } from './test_support';
 
-let server: DevServer;
-let api: TestApi;
-let control: ControlClient;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-  api = new TestApi(server.apiBaseUrl);
-  control = new ControlClient(server.apiBaseUrl);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+// Each test starts from the seed.
+const stand = standUpDevServer();
 
 const ME = SEED_MEMBER_TOKEN;
 const OTHER = seedTokenOf(SEED_MEMBER_ID + 1);
 
 type Json = Record<string, unknown>;
 
-const posts = async (path: string, body: Json, token?: string) => PagingModel.fromJson(await api.data(path, body, token), PostModel.fromJson);
+const posts = async (path: string, body: Json, token?: string) => PagingModel.fromJson(await stand.api.data(path, body, token), PostModel.fromJson);
 const questions = (token?: string) => posts('/app/post/page', { currentNum: 1, pageSize: 15, keyWord: null }, token);
 const answers = (postId: number) => posts('/app/post/replyPage', { postId, currentNum: 1, pageSize: 15 });
-const info = async (postId: number, token?: string) => PostModel.fromJson(await api.data('/app/post/info', { postId }, token));
-const counts = async (token = ME) => (await api.data('/app/post/getPostReplyNum', undefined, token)) as { post: number; reply: number };
+const info = async (postId: number, token?: string) => PostModel.fromJson(await stand.api.data('/app/post/info', { postId }, token));
+const counts = async (token = ME) => (await stand.api.data('/app/post/getPostReplyNum', undefined, token)) as { post: number; reply: number };
 
 const question = {
   title: '猫咪总是半夜跑酷',
@@ -53,7 +36,7 @@ const question = {
 describe('asking', () => {
   it('puts a new question at the top of the lists, by tag and by member, and counts it', async () => {
     const before = await counts();
-    expect(await api.post('/app/post/publish', question, ME)).toMatchObject({ code: 1000, msg: '发布成功' });
+    expect(await stand.api.post('/app/post/publish', question, ME)).toMatchObject({ code: 1000, msg: '发布成功' });
 
     const top = (await questions()).data[0];
     expect(top).toMatchObject({ title: question.title, userId: SEED_MEMBER_ID, type: PostType.post, replyNumber: 0, city: '杭州市' });
@@ -72,11 +55,11 @@ describe('asking', () => {
     const mine = (await posts('/app/post/getUserPost', { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 })).data.find((post) => post.replyNumber > 0);
     const id = mine?.id ?? 0;
     const answerIds = (await answers(id)).data.map((answer) => answer.id);
-    expect(await api.refusal('/app/post/removePost', { id }, OTHER)).toEqual({ code: 1001, msg: '只能删除自己的问题' });
+    expect(await stand.api.refusal('/app/post/removePost', { id }, OTHER)).toEqual({ code: 1001, msg: '只能删除自己的问题' });
 
-    await api.data('/app/post/removePost', { id }, ME);
-    expect((await api.refusal('/app/post/info', { postId: id })).code).toBe(1001);
-    for (const answerId of answerIds) expect((await api.refusal('/app/post/info', { postId: answerId })).code).toBe(1001);
+    await stand.api.data('/app/post/removePost', { id }, ME);
+    expect((await stand.api.refusal('/app/post/info', { postId: id })).code).toBe(1001);
+    for (const answerId of answerIds) expect((await stand.api.refusal('/app/post/info', { postId: answerId })).code).toBe(1001);
     expect((await questions()).data.map((post) => post.id)).not.toContain(id);
   });
 });
@@ -86,36 +69,36 @@ describe('answering', () => {
     const target = (await questions()).data.find((post) => post.userId !== SEED_MEMBER_ID + 1);
     const questionId = target?.id ?? 0;
     const before = target?.replyNumber ?? 0;
-    const body = { postId: questionId, content: '可以试试睡前陪它玩一会儿', imageUrlList: [`${server.cdnBaseUrl}photo/3.png`] };
-    const answer = PostModel.fromJson(await api.data('/app/post/reply', body, OTHER));
+    const body = { postId: questionId, content: '可以试试睡前陪它玩一会儿', imageUrlList: [`${stand.server.cdnBaseUrl}photo/3.png`] };
+    const answer = PostModel.fromJson(await stand.api.data('/app/post/reply', body, OTHER));
     expect(answer).toMatchObject({ type: PostType.reply, content: body.content, title: target?.title, userId: SEED_MEMBER_ID + 1 });
 
     expect((await answers(questionId)).data[0].id).toBe(answer.id);
     expect((await info(questionId)).replyNumber).toBe(before + 1);
-    const notices = (await api.data('/app/userMessage/reply', { currentNum: 1 }, seedTokenOf(target?.userId ?? 0))) as { records: Json[] };
+    const notices = (await stand.api.data('/app/userMessage/reply', { currentNum: 1 }, seedTokenOf(target?.userId ?? 0))) as { records: Json[] };
     expect(notices.records[0]).toMatchObject({ type: 4, tid: answer.id, content: body.content, userId: SEED_MEMBER_ID + 1 });
 
-    expect(await api.refusal('/app/post/removeReply', { id: answer.id }, ME)).toEqual({ code: 1001, msg: '只能删除自己的回答' });
-    await api.data('/app/post/removeReply', { id: answer.id }, OTHER);
+    expect(await stand.api.refusal('/app/post/removeReply', { id: answer.id }, ME)).toEqual({ code: 1001, msg: '只能删除自己的回答' });
+    await stand.api.data('/app/post/removeReply', { id: answer.id }, OTHER);
     expect((await answers(questionId)).data.map((post) => post.id)).not.toContain(answer.id);
     expect((await info(questionId)).replyNumber).toBe(before);
   });
 
   it('refuses an answer to an answer, or an empty one', async () => {
     const answerId = (await answers(1)).data[0].id;
-    expect(await api.refusal('/app/post/reply', { postId: answerId, content: 'x', imageUrlList: [] }, ME)).toEqual({
+    expect(await stand.api.refusal('/app/post/reply', { postId: answerId, content: 'x', imageUrlList: [] }, ME)).toEqual({
       code: 1001,
       msg: '问题不存在或已被删除',
     });
-    expect(await api.refusal('/app/post/reply', { postId: 1, content: ' ', imageUrlList: [] }, ME)).toEqual({ code: 1001, msg: '请输入回答内容' });
+    expect(await stand.api.refusal('/app/post/reply', { postId: 1, content: ' ', imageUrlList: [] }, ME)).toEqual({ code: 1001, msg: '请输入回答内容' });
   });
 
   it('answers with the most liked answer as the hot one', async () => {
     const all = (await answers(1)).data;
     const least = all.reduce((a, b) => (b.likeNumber < a.likeNumber ? b : a));
     const likers = [3, 4, 5, 6, 7, 8, 9, 10].map((offset) => seedTokenOf(SEED_MEMBER_ID + offset));
-    for (const token of likers) await api.post('/app/like/click', { likePostId: least.id, likePostType: 3 }, token);
-    const hot = PostModel.fromJson(await api.data('/app/post/getHotReply', { postId: 1 }));
+    for (const token of likers) await stand.api.post('/app/like/click', { likePostId: least.id, likePostType: 3 }, token);
+    const hot = PostModel.fromJson(await stand.api.data('/app/post/getHotReply', { postId: 1 }));
     expect(hot.id).toBe(least.id);
   });
 });
@@ -126,25 +109,25 @@ describe('following and comments', () => {
     const id = target?.id ?? 0;
     const followedIds = async () => (await posts('/app/post/myLikePostList', { currentNum: 1, pageSize: 15 }, ME)).data.map((post) => post.id);
 
-    expect(await api.data('/app/like/click', { likePostId: id, likePostType: 1 }, ME)).toBe(true);
+    expect(await stand.api.data('/app/like/click', { likePostId: id, likePostType: 1 }, ME)).toBe(true);
     expect(await followedIds()).toContain(id);
     expect(await info(id, ME)).toMatchObject({ isLike: true, likeNumber: (target?.likeNumber ?? 0) + 1 });
-    const notices = (await api.data('/app/userMessage/concern', { currentNum: 1 }, seedTokenOf(target?.userId ?? 0))) as { records: Json[] };
+    const notices = (await stand.api.data('/app/userMessage/concern', { currentNum: 1 }, seedTokenOf(target?.userId ?? 0))) as { records: Json[] };
     expect(notices.records[0]).toMatchObject({ type: 2, followType: 2, tid: id });
 
-    expect(await api.data('/app/like/click', { likePostId: id, likePostType: 1 }, ME)).toBe(false);
+    expect(await stand.api.data('/app/like/click', { likePostId: id, likePostType: 1 }, ME)).toBe(false);
     expect(await followedIds()).not.toContain(id);
   });
 
   it('a comment on an answer shows in its list and counts on the answer', async () => {
     const answer = (await answers(1)).data[0];
     const body = { commentsId: answer.id, content: '学到了', parentId: null, commentsType: 1 };
-    const comment = (await api.data('/app/comment/publishPostComment', body, OTHER)) as Json;
+    const comment = (await stand.api.data('/app/comment/publishPostComment', body, OTHER)) as Json;
     expect(comment).toMatchObject({ commentsType: 1, commentsId: answer.id, content: '学到了' });
 
-    const list = (await api.data('/app/comment/replyCommentList', { id: answer.id, currentNum: 1, pageSize: 15 })) as { records: Json[] };
+    const list = (await stand.api.data('/app/comment/replyCommentList', { id: answer.id, currentNum: 1, pageSize: 15 })) as { records: Json[] };
     expect(list.records[0]).toMatchObject({ id: comment.id });
     expect((await info(answer.id)).replyNumber).toBe(answer.replyNumber + 1);
-    expect(await api.refusal('/app/comment/publishPostComment', { ...body, commentsId: 1 }, OTHER)).toEqual({ code: 1001, msg: '回答不存在' });
+    expect(await stand.api.refusal('/app/comment/publishPostComment', { ...body, commentsId: 1 }, OTHER)).toEqual({ code: 1001, msg: '回答不存在' });
   });
 });

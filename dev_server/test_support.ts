@@ -1,5 +1,8 @@
 // Helpers of the dev_server tests: raw HTTP calls against a server started on a free port.
 
+import { ControlClient } from './control_client';
+import { type DevServer, startDevServer } from './server';
+
 export const CLIENT_HEADERS = { version: '1.0.0', buildNumber: '1', systemType: 'android' } as const;
 
 export interface RawAnswer {
@@ -62,4 +65,26 @@ export class TestApi {
     if (answer.code === 1000) throw new Error(`${path} answered 1000 where a refusal was expected`);
     return { code: answer.code, msg: answer.msg };
   }
+}
+
+export interface DevServerStand {
+  readonly server: DevServer;
+  readonly api: TestApi;
+  readonly control: ControlClient;
+}
+
+/**
+ * Starts one quiet stand-in for the test file and puts it back to the seed before each test. The handle's
+ * fields are there from the first test on.
+ */
+export function standUpDevServer(): DevServerStand {
+  const stand = {} as { server: DevServer; api: TestApi; control: ControlClient };
+  beforeAll(async () => {
+    stand.server = await startDevServer({ port: 0, log: () => undefined });
+    stand.api = new TestApi(stand.server.apiBaseUrl);
+    stand.control = new ControlClient(stand.server.apiBaseUrl);
+  });
+  afterAll(() => stand.server.close());
+  beforeEach(() => stand.control.reset());
+  return stand;
 }

@@ -1,26 +1,9 @@
 // Following, the profile and the blacklist change what every list shows afterwards.
-import { ControlClient } from './control_client';
 import { SEED_MEMBER_ID, SEED_MEMBER_TOKEN, seedTokenOf } from './seed';
-import { type DevServer, startDevServer } from './server';
-import { TestApi } from './test_support';
+import { standUpDevServer } from './test_support';
 
-let server: DevServer;
-let api: TestApi;
-let control: ControlClient;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-  api = new TestApi(server.apiBaseUrl);
-  control = new ControlClient(server.apiBaseUrl);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+// Each test starts from the seed.
+const stand = standUpDevServer();
 
 const ME = SEED_MEMBER_TOKEN;
 // 兔叽叽: neither follows nor is followed by the seeded member.
@@ -34,7 +17,7 @@ interface Row {
 async function allRows(path: string, token: string, extra: Record<string, unknown> = {}): Promise<Row[]> {
   const rows: Row[] = [];
   for (let current = 1; ; current += 1) {
-    const page = (await api.data(path, { currentNum: current, ...extra }, token)) as { pages: number; records: Row[] };
+    const page = (await stand.api.data(path, { currentNum: current, ...extra }, token)) as { pages: number; records: Row[] };
     rows.push(...page.records);
     if (current >= page.pages) return rows;
   }
@@ -42,7 +25,7 @@ async function allRows(path: string, token: string, extra: Record<string, unknow
 
 const following = (token = ME) => allRows('/app/concern/following', token, { keyWord: null });
 const fans = (token: string) => allRows('/app/concern/fans', token);
-const info = async (id: number, token = ME) => (await api.data('/app/user/getUserInfo', { id }, token)) as Record<string, unknown>;
+const info = async (id: number, token = ME) => (await stand.api.data('/app/user/getUserInfo', { id }, token)) as Record<string, unknown>;
 
 describe('following', () => {
   it('a follow shows in both lists, in the counts and in the profile; a second click undoes all of it', async () => {
@@ -50,20 +33,20 @@ describe('following', () => {
     const targetBefore = await info(TARGET);
     expect(targetBefore.follow).toBe(false);
 
-    expect(await api.data('/app/concern/click', { toId: TARGET }, ME)).toBe(true);
+    expect(await stand.api.data('/app/concern/click', { toId: TARGET }, ME)).toBe(true);
     expect((await following())[0]).toMatchObject({ userId: TARGET, follow: true });
     expect((await fans(seedTokenOf(TARGET))).map((row) => row.userId)).toContain(SEED_MEMBER_ID);
     expect(await info(SEED_MEMBER_ID)).toMatchObject({ followNumber: (before.followNumber as number) + 1 });
     expect(await info(TARGET)).toMatchObject({ follow: true, fansNumber: (targetBefore.fansNumber as number) + 1 });
 
-    expect(await api.data('/app/concern/click', { toId: TARGET }, ME)).toBe(false);
+    expect(await stand.api.data('/app/concern/click', { toId: TARGET }, ME)).toBe(false);
     expect((await following()).map((row) => row.userId)).not.toContain(TARGET);
     expect(await info(TARGET)).toMatchObject({ follow: false, fansNumber: targetBefore.fansNumber });
   });
 
   it('tells the followed member with a follow notice', async () => {
-    await api.data('/app/concern/click', { toId: TARGET }, ME);
-    const notices = (await api.data('/app/userMessage/concern', { currentNum: 1 }, seedTokenOf(TARGET))) as {
+    await stand.api.data('/app/concern/click', { toId: TARGET }, ME);
+    const notices = (await stand.api.data('/app/userMessage/concern', { currentNum: 1 }, seedTokenOf(TARGET))) as {
       records: Record<string, unknown>[];
     };
     expect(notices.records[0]).toMatchObject({ type: 2, followType: 1, userId: SEED_MEMBER_ID, isRead: 0 });
@@ -85,7 +68,7 @@ describe('following', () => {
     [SEED_MEMBER_ID, '不能关注自己'],
     [99999, '用户不存在'],
   ])('refuses to follow %i', async (toId, msg) => {
-    expect(await api.refusal('/app/concern/click', { toId }, ME)).toEqual({ code: 1001, msg });
+    expect(await stand.api.refusal('/app/concern/click', { toId }, ME)).toEqual({ code: 1001, msg });
   });
 });
 
@@ -102,16 +85,16 @@ describe('profile', () => {
   };
 
   it('saves the profile form, and the new nickname resolves a mention', async () => {
-    await api.data('/app/user/updateUser', form, ME);
-    expect(await api.data('/app/user/getMyInfo', undefined, ME)).toMatchObject({ ...form, birth: null });
-    expect(await api.data('/app/user/getIdByNickName', { nickName: '新名字 ' })).toBe(SEED_MEMBER_ID);
-    expect((await api.refusal('/app/user/getIdByNickName', { nickName: '橘子汽水' })).code).toBe(1001);
+    await stand.api.data('/app/user/updateUser', form, ME);
+    expect(await stand.api.data('/app/user/getMyInfo', undefined, ME)).toMatchObject({ ...form, birth: null });
+    expect(await stand.api.data('/app/user/getIdByNickName', { nickName: '新名字 ' })).toBe(SEED_MEMBER_ID);
+    expect((await stand.api.refusal('/app/user/getIdByNickName', { nickName: '橘子汽水' })).code).toBe(1001);
   });
 
   it('saves the introduction alone without touching the rest', async () => {
-    const before = (await api.data('/app/user/getMyInfo', undefined, ME)) as Record<string, unknown>;
-    await api.data('/app/user/updateUser', { profile: '换了一句简介' }, ME);
-    expect(await api.data('/app/user/getMyInfo', undefined, ME)).toEqual({ ...before, profile: '换了一句简介' });
+    const before = (await stand.api.data('/app/user/getMyInfo', undefined, ME)) as Record<string, unknown>;
+    await stand.api.data('/app/user/updateUser', { profile: '换了一句简介' }, ME);
+    expect(await stand.api.data('/app/user/getMyInfo', undefined, ME)).toEqual({ ...before, profile: '换了一句简介' });
   });
 
   it.each([
@@ -120,13 +103,13 @@ describe('profile', () => {
     [{ ...form, sex: 3 }, '性别错误'],
     [{ ...form, birth: '1996-05-20' }, '生日格式错误'],
   ])('refuses the profile %j', async (body, msg) => {
-    expect(await api.refusal('/app/user/updateUser', body, ME)).toEqual({ code: 1001, msg });
+    expect(await stand.api.refusal('/app/user/updateUser', body, ME)).toEqual({ code: 1001, msg });
   });
 
   it('refuses a profile form with a key left out, or mixed with the introduction', async () => {
     const { sex: _sex, ...withoutSex } = form;
-    expect(await api.refusal('/app/user/updateUser', withoutSex, ME)).toEqual({ code: 1002, msg: '缺少参数：sex' });
-    expect((await api.refusal('/app/user/updateUser', { ...form, profile: 'x' }, ME)).code).toBe(1002);
+    expect(await stand.api.refusal('/app/user/updateUser', withoutSex, ME)).toEqual({ code: 1002, msg: '缺少参数：sex' });
+    expect((await stand.api.refusal('/app/user/updateUser', { ...form, profile: 'x' }, ME)).code).toBe(1002);
   });
 
   it("shows another member's record without their number or bindings", async () => {
@@ -140,25 +123,25 @@ describe('blacklist', () => {
   it("drops the blocked member's dynamics and questions from the member's lists, and stops their letters", async () => {
     const blocked = SEED_MEMBER_ID + 1;
     const cityFeed = async () => {
-      const page = (await api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' }, ME)) as {
+      const page = (await stand.api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' }, ME)) as {
         records: { userId: number }[];
       };
       return page.records.map((record) => record.userId);
     };
     expect(await cityFeed()).toContain(blocked);
 
-    await api.data('/app/userBlacklist/add', { toUserId: blocked }, ME);
+    await stand.api.data('/app/userBlacklist/add', { toUserId: blocked }, ME);
     expect(await cityFeed()).not.toContain(blocked);
-    const questions = (await api.data('/app/post/page', { currentNum: 1, pageSize: 100, keyWord: null }, ME)) as {
+    const questions = (await stand.api.data('/app/post/page', { currentNum: 1, pageSize: 100, keyWord: null }, ME)) as {
       records: { userId: number }[];
     };
     expect(questions.records.map((record) => record.userId)).not.toContain(blocked);
-    expect(await api.refusal('/app/userConversation/send', { type: 1, toUserId: SEED_MEMBER_ID, content: '在吗' }, seedTokenOf(blocked))).toEqual({
+    expect(await stand.api.refusal('/app/userConversation/send', { type: 1, toUserId: SEED_MEMBER_ID, content: '在吗' }, seedTokenOf(blocked))).toEqual({
       code: 1001,
       msg: '对方已将你加入黑名单',
     });
     // Signed out, the feed still shows them.
-    const open = (await api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' })) as {
+    const open = (await stand.api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' })) as {
       records: { userId: number }[];
     };
     expect(open.records.map((record) => record.userId)).toContain(blocked);
