@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp, prepareNavigator } from '@/app/my_app';
+import { installDevRoutes } from '@/dev/dev_routes';
 import { installTestHook } from '@/dev/test_hook';
 import { buildSettings } from '@/platform/build_settings';
 import { logger } from '@/platform/logger';
@@ -23,7 +24,10 @@ export async function startUp(): Promise<void> {
   await lockPortrait();
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   prepareNavigator();
-  if (buildSettings.devRoutes) installTestHook();
+  if (buildSettings.devRoutes) {
+    installDevRoutes();
+    installTestHook();
+  }
 }
 
 // The platform needs its root component registered at once; it shows nothing until start-up is done.

@@ -34,7 +34,7 @@ export const PageFailWidget = observer(function PageFailWidget({
         {/* The line keeps its height and margins without a message. */}
         <Text
           testID="page-fail-message"
-          style={[TextStyles.text15Gray, { marginVertical: w(15), minHeight: sp(15) * 1.2 }]}
+          style={[TextStyles.text15Gray, { marginTop: w(15), marginBottom: w(15), minHeight: sp(15) * 1.2 }]}
         >
           {message ?? ''}
         </Text>

@@ -1,0 +1,312 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { CircularProgress } from '@/components/common/circular_progress';
+import { Text } from '@/components/common/text';
+
+import {
+  footerText,
+  headerText,
+  type IndicatorMode,
+  type IndicatorState,
+  type RefreshController,
+} from './refresh_controller';
+
+// Pull-to-refresh and load-more drawn by us: the platform's refresh control shows none of our texts and does
+// nothing on the web. A pan over the list pulls the header down while the list is at its top, and the footer up
+// while it is at its end; the footer also starts by itself when the end comes close. The sizes are fixed device
+// units, not scaled.
+
+const INDICATOR_HEIGHT = 60;
+/** Where the header stays while it refreshes and shows its result. */
+const HEADER_HOLD = 50;
+/** A pull moves the list by this share of the finger's way. */
+const FRICTION = 0.6;
+const SETTLE_MS = 200;
+/** How near the top or the end (device units) still counts as being there. */
+const EDGE_SLOP = 1;
+
+const TEXT_COLOR = '#1E2738';
+const INFO_COLOR = '#999999';
+
+/** What the frame hands the scrolling content inside it. */
+export interface FrameScroll {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  /** The scroll view to use, so the pull and the native scrolling work together. */
+  ScrollComponent: ComponentType<ScrollViewProps>;
+  scrollProps: Pick<ScrollViewProps, 'scrollEventThrottle' | 'bounces' | 'overScrollMode' | 'alwaysBounceVertical'>;
+  /** The load-more footer, to be put after the last item; null while the list offers no loading. */
+  footer: ReactNode;
+}
+
+export interface RefreshFrameProps {
+  controller: RefreshController;
+  children: (scroll: FrameScroll) => ReactNode;
+  testID?: string;
+}
+
+interface Metrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+type Pull = { kind: 'header' | 'footer'; origin: number; distance: number } | null;
+
+const NativeScrollGesture = createContext<NativeGesture | null>(null);
+
+/** A scroll view that, on phones, scrolls together with the frame's pan instead of fighting it. */
+function FrameScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const native = useContext(NativeScrollGesture);
+  const view = <ScrollView ref={ref} {...props} />;
+  return native ? <GestureDetector gesture={native}>{view}</GestureDetector> : view;
+}
+
+const scrollProps: FrameScroll['scrollProps'] = {
+  scrollEventThrottle: 16,
+  // The frame draws the pull itself; the platform's own bounce and glow would pull twice.
+  bounces: false,
+  alwaysBounceVertical: false,
+  overScrollMode: 'never',
+};
+
+export const RefreshFrame = observer(function RefreshFrame({ controller, children, testID }: RefreshFrameProps) {
+  const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
+  const pull = useRef<Pull>(null);
+  // A list shown again while its header is still working keeps the header in view.
+  const offset = useSharedValue(controller.header.busy ? HEADER_HOLD : 0);
+  const [capturing, setCapturing] = useState(false);
+
+  const { pan, native } = useMemo(() => {
+    const atTop = () => metrics.current.offset <= EDGE_SLOP;
+    const atEnd = () => {
+      const m = metrics.current;
+      return m.offset + m.viewport >= m.content - EDGE_SLOP;
+    };
+    const settle = (to: number) => {
+      offset.value = withTiming(to, { duration: SETTLE_MS });
+    };
+    const end = () => {
+      const current = pull.current;
+      pull.current = null;
+      setCapturing(false);
+      if (!current) return;
+      if (current.kind === 'header') {
+        const started = controller.releaseHeader(current.distance);
+        settle(started || controller.header.busy ? HEADER_HOLD : 0);
+      } else {
+        controller.releaseFooter(current.distance);
+        settle(0);
+      }
+    };
+    const nativeGesture = Platform.OS === 'web' ? null : Gesture.Native();
+    const panGesture = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('refresh-frame-pan')
+      .activeOffsetY([-10, 10])
+      .failOffsetX([-30, 30])
+      .onUpdate((event) => {
+        const y = event.translationY;
+        let current = pull.current;
+        if (!current) {
+          // A pull starts where the finger is when the list reaches its top (or end).
+          if (y > 0 && atTop() && !controller.header.busy) current = { kind: 'header', origin: y, distance: 0 };
+          else if (y < 0 && atEnd() && controller.canLoad) current = { kind: 'footer', origin: y, distance: 0 };
+          else return;
+          pull.current = current;
+          setCapturing(true);
+        }
+        if (current.kind === 'header') {
+          current.distance = Math.max(0, y - current.origin) * FRICTION;
+          offset.value = current.distance;
+          controller.dragHeader(current.distance);
+        } else {
+          current.distance = Math.max(0, current.origin - y) * FRICTION;
+          offset.value = -current.distance;
+          controller.dragFooter(current.distance);
+        }
+      })
+      .onFinalize(end);
+    if (nativeGesture) panGesture.simultaneousWithExternalGesture(nativeGesture);
+    return { pan: panGesture, native: nativeGesture };
+  }, [controller, offset]);
+
+  // The header holds while it works and shows its result, then goes.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.header.mode,
+        (mode: IndicatorMode) => {
+          if (pull.current?.kind === 'header') return;
+          const busy = mode === 'processing' || mode === 'processed';
+          offset.value = withTiming(busy ? HEADER_HOLD : 0, { duration: SETTLE_MS });
+        },
+      ),
+    [controller, offset],
+  );
+
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value - INDICATOR_HEIGHT }] }));
+
+  const scroll = useMemo<FrameScroll>(() => {
+    const maybeLoad = () => {
+      const m = metrics.current;
+      const infinite = controller.footer.settings.infiniteOffset;
+      // Only from sizes the scroll view reported: a size not known yet is no reason to load.
+      if (infinite === null || m.viewport <= 0 || m.content <= 0 || pull.current) return;
+      if (m.content - (m.offset + m.viewport) <= infinite) controller.callLoad();
+    };
+    return {
+      onScroll: (event) => {
+        const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+        metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+        maybeLoad();
+      },
+      onLayout: (event) => {
+        metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+        maybeLoad();
+      },
+      onContentSizeChange: (_width, height) => {
+        metrics.current = { ...metrics.current, content: height };
+        maybeLoad();
+      },
+      ScrollComponent: FrameScrollView,
+      scrollProps,
+      footer: null,
+    };
+  }, [controller]);
+
+  const canLoad = controller.canLoad;
+  const frameScroll = useMemo<FrameScroll>(
+    () => ({ ...scroll, footer: canLoad ? <LoadFooter footer={controller.footer} /> : null }),
+    [scroll, canLoad, controller],
+  );
+
+  return (
+    <NativeScrollGesture.Provider value={native}>
+      {/* The frame takes its size from its parent, never from the list: on the web a page may grow with its
+          content (the navigator lets the document scroll), and the list must scroll inside the frame. */}
+      <View style={styles.fill} testID={testID}>
+        <View style={styles.frame}>
+          <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
+            <RefreshHeader header={controller.header} />
+          </Animated.View>
+          <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
+            <Animated.View
+              style={[styles.fill, contentStyle]}
+              // While pulling, the list's items lose the touch: a pull is not a tap.
+              onMoveShouldSetResponderCapture={() => capturing}
+              onStartShouldSetResponderCapture={() => capturing}
+            >
+              {children(frameScroll)}
+            </Animated.View>
+          </GestureDetector>
+        </View>
+      </View>
+    </NativeScrollGesture.Provider>
+  );
+});
+
+const HEADER_ICONS: Record<IndicatorMode, keyof typeof MaterialIcons.glyphMap> = {
+  inactive: 'arrow-downward',
+  drag: 'arrow-downward',
+  armed: 'arrow-upward',
+  processing: 'refresh',
+  processed: 'done',
+  noMore: 'done',
+};
+
+const FOOTER_ICONS: Record<IndicatorMode, keyof typeof MaterialIcons.glyphMap> = {
+  inactive: 'arrow-upward',
+  drag: 'arrow-upward',
+  armed: 'arrow-downward',
+  processing: 'refresh',
+  processed: 'done',
+  noMore: 'inbox',
+};
+
+const RefreshHeader = observer(function RefreshHeader({ header }: { header: IndicatorState }) {
+  return (
+    <Indicator
+      testID="refresh-header"
+      mode={header.mode}
+      icon={HEADER_ICONS[header.mode]}
+      text={headerText(header)}
+      info={header.lastUpdateText}
+    />
+  );
+});
+
+export const LoadFooter = observer(function LoadFooter({ footer }: { footer: IndicatorState }) {
+  const failed = footer.mode === 'processed' && footer.result === 'fail';
+  return (
+    <Indicator
+      testID="load-footer"
+      mode={footer.mode}
+      icon={failed ? 'error-outline' : FOOTER_ICONS[footer.mode]}
+      text={footerText(footer)}
+      info={footer.lastUpdateText}
+    />
+  );
+});
+
+interface IndicatorProps {
+  testID: string;
+  mode: IndicatorMode;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  text: string;
+  info: string;
+}
+
+function Indicator({ testID, mode, icon, text, info }: IndicatorProps) {
+  return (
+    <View testID={testID} style={styles.indicator}>
+      {mode === 'processing' ? (
+        <CircularProgress size={20} strokeWidth={2} color={INFO_COLOR} style={styles.spinner} />
+      ) : (
+        <MaterialIcons name={icon} size={24} color={INFO_COLOR} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.info}>{info}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, height: INDICATOR_HEIGHT },
+  indicator: { height: INDICATOR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { margin: 2 },
+  texts: { marginLeft: 16, alignItems: 'center' },
+  text: { color: TEXT_COLOR, fontSize: 14 },
+  info: { color: INFO_COLOR, fontSize: 10, marginTop: 2 },
+});

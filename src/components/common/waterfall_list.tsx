@@ -1,0 +1,152 @@
+import { memo, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { FrameScroll } from './refresh_frame';
+import { WaterfallLayout, type CellExtent } from './waterfall_layout';
+
+// A virtualised waterfall: cells are placed from their known heights (WaterfallLayout) and only those near the
+// visible part are mounted, absolutely positioned in a content box as tall as the longest column.
+
+export interface WaterfallInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export interface WaterfallListProps<T> {
+  items: readonly T[];
+  /** Changes when the items changed other than by appending. */
+  version: number;
+  /** Changes when items changed in place (a like): the mounted cells render again. */
+  revision: number;
+  keys: readonly string[];
+  columnCount: number;
+  /** Device units. */
+  mainSpacing: number;
+  crossSpacing: number;
+  padding: WaterfallInsets;
+  itemExtent: CellExtent<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  scroll: FrameScroll;
+  testID?: string;
+}
+
+/** The window moves in steps of a quarter screen (fewer cells mount at once), and reaches a screen beyond either edge. */
+function windowOf(offset: number, viewport: number): { top: number; bottom: number } {
+  const step = Math.max(1, viewport / 4);
+  const bucket = Math.floor(Math.max(0, offset) / step);
+  return { top: (bucket - 4) * step, bottom: (bucket + 8) * step };
+}
+
+export function WaterfallList<T>({
+  items,
+  version,
+  revision,
+  keys,
+  columnCount,
+  mainSpacing,
+  crossSpacing,
+  padding,
+  itemExtent,
+  renderItem,
+  scroll,
+  testID,
+}: WaterfallListProps<T>) {
+  const [layout] = useState(() => new WaterfallLayout<T>());
+  // Until the first layout, the window's size stands in for the list's.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [view, setView] = useState(() => ({ offset: 0, viewport: Dimensions.get('window').height }));
+
+  layout.sync(
+    items,
+    version,
+    {
+      columnCount,
+      width: Math.max(0, width - padding.left - padding.right),
+      mainSpacing,
+      crossSpacing,
+      top: padding.top,
+      left: padding.left,
+    },
+    itemExtent,
+  );
+  const window = windowOf(view.offset, view.viewport);
+  const shown = width > 0 ? layout.visible(window.top, window.bottom) : [];
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroll.onScroll(event);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const next = windowOf(contentOffset.y, layoutMeasurement.height);
+    const current = windowOf(view.offset, view.viewport);
+    if (next.top !== current.top || next.bottom !== current.bottom) {
+      setView({ offset: contentOffset.y, viewport: layoutMeasurement.height });
+    }
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    scroll.onLayout(event);
+    const { width: laidWidth, height } = event.nativeEvent.layout;
+    setWidth(laidWidth);
+    setView((current) => (current.viewport === height ? current : { ...current, viewport: height }));
+  };
+
+  const { ScrollComponent } = scroll;
+  return (
+    <ScrollComponent
+      testID={testID}
+      style={styles.fill}
+      {...scroll.scrollProps}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={scroll.onContentSizeChange}
+    >
+      <View style={{ height: layout.contentBottom + padding.bottom }}>
+        {shown.map((index) => {
+          const cell = layout.cell(index);
+          return (
+            <WaterCell
+              key={keys[index]}
+              item={items[index]}
+              index={index}
+              x={cell.x}
+              y={cell.y}
+              width={cell.width}
+              height={cell.height}
+              revision={revision}
+              renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+            />
+          );
+        })}
+      </View>
+      {scroll.footer}
+    </ScrollComponent>
+  );
+}
+
+interface WaterCellProps {
+  item: unknown;
+  index: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  revision: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+// A cell renders again only when it moves, its item changes, or the list's items changed in place.
+const WaterCell = memo(function WaterCell({ item, index, x, y, width, height, renderItem }: WaterCellProps) {
+  return <View style={[styles.cell, { left: x, top: y, width, height }]}>{renderItem(item, index)}</View>;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cell: { position: 'absolute', overflow: 'hidden' },
+});

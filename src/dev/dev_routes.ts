@@ -1,0 +1,23 @@
+import { appNavigator, type AppNavigator, type PageDef } from '@/platform/navigator';
+
+import { ListBenchPage } from './list_bench_page';
+import { PagingListDemoPage } from './paging_list_demo_page';
+
+// Routes of the development build only (buildSettings.devRoutes): screens for browser tests and benchmarks.
+
+export const DevRoutes = {
+  pagingList: '/dev/pagingList',
+  listBench: '/dev/listBench',
+} as const;
+
+export function devPages(): PageDef[] {
+  return [
+    { name: DevRoutes.pagingList, page: PagingListDemoPage },
+    { name: DevRoutes.listBench, page: ListBenchPage },
+  ];
+}
+
+/** Adds the development routes to the page table; call after the navigator is prepared, before it renders. */
+export function installDevRoutes(navigator: AppNavigator = appNavigator): void {
+  navigator.setPages([...navigator.pageList, ...devPages()]);
+}
