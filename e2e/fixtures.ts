@@ -68,6 +68,18 @@ export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__app !== undefined);
 }
 
+/**
+ * Opens `route` on a device that has agreed to the privacy notice (so that no notice opens over it), once the
+ * navigator shows its first page.
+ */
+export async function openRoute(page: Page, appUrl: string, route: string): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('agreedPrivacy', 'true'));
+  await openApp(page, appUrl);
+  await expect(page.locator('[data-testid^="route:"]').first()).toBeVisible();
+  await page.evaluate((name) => (window as HookWindow).__app?.toNamed(name), route);
+  await expect(page.getByTestId(`route:${route}`)).toBeVisible();
+}
+
 /** Calls the app's request road from inside the page; a failure comes back as its message. */
 export function postThroughApp(
   page: Page,

@@ -2,7 +2,7 @@
 // city) in the two-column waterfall; pulled with the mouse, scrolled with the wheel, failed on demand.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 
 const FEED = '/app/dynamic/dynamicHome';
 
@@ -12,10 +12,8 @@ interface FeedPage {
   records: { id: number }[];
 }
 
-async function openList(page: Page, appUrl: string): Promise<void> {
-  await openApp(page, appUrl);
-  await page.evaluate(() => (window as unknown as { __app: { toNamed(name: string): void } }).__app.toNamed('/dev/pagingList'));
-  await expect(page.getByTestId('route:/dev/pagingList')).toBeVisible();
+function openList(page: Page, appUrl: string): Promise<void> {
+  return openRoute(page, appUrl, '/dev/pagingList');
 }
 
 /** The feed pages the app received, in order. */

@@ -3,23 +3,11 @@ import type { Page } from '@playwright/test';
 
 import { DEFAULT_SMS_CODE, SEED_MEMBER_ID, SEED_MEMBER_MOBILE, SEED_PASSWORD } from '../dev_server/seed';
 
-import { currentRoute, expect, openApp, test } from './fixtures';
+import { currentRoute, expect, openRoute, test } from './fixtures';
 
 const VALIDATE = '/app/captcha/validateCaptcha';
 const BY_CAPTCHA = '/app/user/loginByCaptcha';
 const BY_PASSWORD = '/app/user/loginByPassword';
-
-/**
- * Opens a sign-in page on a device that has agreed to the privacy notice (so that no notice opens over it),
- * once the navigator shows its first page.
- */
-async function openSignIn(page: Page, appUrl: string, route: string): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('agreedPrivacy', 'true'));
-  await openApp(page, appUrl);
-  await expect(page.locator('[data-testid^="route:"]').first()).toBeVisible();
-  await page.evaluate((name) => (window as unknown as { __app: { toNamed(n: string): void } }).__app.toNamed(name), route);
-  await expect(page.getByTestId(`route:${route}`)).toBeVisible();
-}
 
 /** The member the device keeps as signed in; null when nobody is. */
 function storedMemberId(page: Page): Promise<number | null> {
@@ -40,7 +28,7 @@ async function requestCode(page: Page): Promise<void> {
 }
 
 test('a member signs in with an SMS code', async ({ page, appUrl, control }) => {
-  await openSignIn(page, appUrl, '/loginCode');
+  await openRoute(page, appUrl, '/loginCode');
   await requestCode(page);
   await page.getByTestId('verify-code-input').fill(DEFAULT_SMS_CODE);
   await page.getByTestId('verify-code-confirm').click();
@@ -53,7 +41,7 @@ test('a member signs in with an SMS code', async ({ page, appUrl, control }) => 
 });
 
 test('a wrong SMS code shows the server\'s message and keeps the code page', async ({ page, appUrl, control }) => {
-  await openSignIn(page, appUrl, '/loginCode');
+  await openRoute(page, appUrl, '/loginCode');
   await requestCode(page);
   const wrong = '9999';
   expect(wrong).not.toBe(DEFAULT_SMS_CODE);
@@ -70,7 +58,7 @@ test('a wrong SMS code shows the server\'s message and keeps the code page', asy
 });
 
 test('a member signs in with the password', async ({ page, appUrl, control }) => {
-  await openSignIn(page, appUrl, '/loginPassword');
+  await openRoute(page, appUrl, '/loginPassword');
   await page.getByTestId('login-mobile').fill(SEED_MEMBER_MOBILE);
   await page.getByTestId('login-password').fill(SEED_PASSWORD);
   await page.getByTestId('login-agreement:box').click();
@@ -83,7 +71,7 @@ test('a member signs in with the password', async ({ page, appUrl, control }) =>
 });
 
 test('a wrong password shows the server\'s message and stays', async ({ page, appUrl }) => {
-  await openSignIn(page, appUrl, '/loginPassword');
+  await openRoute(page, appUrl, '/loginPassword');
   await page.getByTestId('login-mobile').fill(SEED_MEMBER_MOBILE);
   await page.getByTestId('login-password').fill('wrong123');
   await page.getByTestId('login-agreement:box').click();

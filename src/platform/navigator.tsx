@@ -375,7 +375,7 @@ const transitions: Record<Transition, StackNavigationOptions> = {
   fade: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
   dialog: {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: { flex: 1, backgroundColor: 'transparent' },
     cardOverlayEnabled: false,
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
     gestureEnabled: false,
@@ -430,7 +430,7 @@ export function AppNavigation({ navigator, theme }: AppNavigationProps): ReactNo
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, ...transitions.slide }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 }, ...transitions.slide }}>
         {pages.map((page) => (
           <Stack.Screen
             key={page.name}
