@@ -174,7 +174,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value - INDICATOR_HEIGHT }] }));
 
-  const scroll = useMemo<FrameScroll>(() => {
+  const { scroll, maybeLoad } = useMemo(() => {
     const maybeLoad = () => {
       const m = metrics.current;
       const infinite = controller.footer.settings.infiniteOffset;
@@ -182,7 +182,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
       if (infinite === null || m.viewport <= 0 || m.content <= 0 || pull.current) return;
       if (m.content - (m.offset + m.viewport) <= infinite) controller.callLoad();
     };
-    return {
+    const scroll: FrameScroll = {
       onScroll: (event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
         metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
@@ -200,7 +200,21 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
       scrollProps,
       footer: null,
     };
+    return { scroll, maybeLoad };
   }, [controller]);
+
+  // No load starts while the header works or shows its result. A first page too short to fill the list reports
+  // its size during that time, and brings no scroll event later: look again once the header is done.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.header.busy,
+        (busy) => {
+          if (!busy) maybeLoad();
+        },
+      ),
+    [controller, maybeLoad],
+  );
 
   const canLoad = controller.canLoad;
   const frameScroll = useMemo<FrameScroll>(
