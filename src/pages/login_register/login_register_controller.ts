@@ -5,6 +5,7 @@ import { AGREEMENT_TOAST, failureName, validMobile } from '@/pages/login_code/co
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
+import { startCountdown, type Countdown } from '@/utils/countdown';
 
 import { RegisterForm } from './core/login_register_form';
 
@@ -16,11 +17,9 @@ const LOG_NAME = 'LoginRegister';
 export class LoginRegisterController {
   agreed = false;
   readonly form = new RegisterForm();
-  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  countdownTimer: Countdown | null = null;
   sendCodeText = SEND_CODE_IDLE;
 
-  private remaining = 0;
-  private ticks = 0;
   private closed = false;
 
   constructor(private readonly route: RouteEntry) {
@@ -78,25 +77,24 @@ export class LoginRegisterController {
 
   private startCountdown(): void {
     this.cancelCountdown();
-    this.remaining = COUNTDOWN_SECONDS;
-    this.ticks = 0;
-    this.sendCodeText = `(${this.remaining}s)`;
-    this.countdownTimer = setInterval(() => this.onTick(), 1000);
+    this.countdownTimer = startCountdown(
+      COUNTDOWN_SECONDS,
+      (remaining) => this.showCount(remaining),
+      () => this.endCountdown(),
+    );
   }
 
-  private onTick(): void {
-    this.ticks += 1;
-    if (this.remaining < 2) {
-      this.cancelCountdown();
-      this.sendCodeText = SEND_CODE_IDLE;
-      return;
-    }
-    this.remaining = COUNTDOWN_SECONDS - this.ticks;
-    this.sendCodeText = `(${this.remaining}s)`;
+  private showCount(remaining: number): void {
+    this.sendCodeText = `(${remaining}s)`;
+  }
+
+  private endCountdown(): void {
+    this.countdownTimer = null;
+    this.sendCodeText = SEND_CODE_IDLE;
   }
 
   private cancelCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer?.cancel();
     this.countdownTimer = null;
   }
 }

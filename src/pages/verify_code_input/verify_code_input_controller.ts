@@ -6,6 +6,7 @@ import { failureName, SMS_CODE_PATTERN } from '@/pages/login_code/core/login_rul
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { ValidUtil } from '@/utils/valid_util';
+import { startCountdown, type Countdown } from '@/utils/countdown';
 
 /** How "/verifyCodeInput" is opened. */
 export interface VerifyCodeInputArguments {
@@ -27,10 +28,8 @@ export class VerifyCodeInputController {
   btnText: string | null = null;
   code = '';
   sendCodeText = SEND_CODE_IDLE;
-  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  countdownTimer: Countdown | null = null;
 
-  private remaining = 0;
-  private ticks = 0;
   private closed = false;
 
   constructor(private readonly route: RouteEntry) {
@@ -94,25 +93,24 @@ export class VerifyCodeInputController {
 
   private startCountdown(): void {
     this.cancelCountdown();
-    this.remaining = COUNTDOWN_SECONDS;
-    this.ticks = 0;
-    this.sendCodeText = `重新发送(${this.remaining}s)`;
-    this.countdownTimer = setInterval(() => this.onTick(), 1000);
+    this.countdownTimer = startCountdown(
+      COUNTDOWN_SECONDS,
+      (remaining) => this.showCount(remaining),
+      () => this.endCountdown(),
+    );
   }
 
-  private onTick(): void {
-    this.ticks += 1;
-    if (this.remaining < 2) {
-      this.cancelCountdown();
-      this.sendCodeText = SEND_CODE_IDLE;
-      return;
-    }
-    this.remaining = COUNTDOWN_SECONDS - this.ticks;
-    this.sendCodeText = `重新发送(${this.remaining}s)`;
+  private showCount(remaining: number): void {
+    this.sendCodeText = `重新发送(${remaining}s)`;
+  }
+
+  private endCountdown(): void {
+    this.countdownTimer = null;
+    this.sendCodeText = SEND_CODE_IDLE;
   }
 
   private cancelCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer?.cancel();
     this.countdownTimer = null;
   }
 }
