@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { ApiUser } from '@/api/api_user';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { installDevRoutes } from '@/dev/dev_routes';
 import { installTestHook } from '@/dev/test_hook';
@@ -10,6 +11,7 @@ import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
 import { Injection } from '@/utils/injection';
+import { StorageUtil } from '@/utils/storage_util';
 
 /** Start-up, each step finished before the next: the store, the portrait lock, then the shell. */
 export async function startUp(): Promise<void> {
@@ -23,6 +25,8 @@ export async function startUp(): Promise<void> {
   // expo-image offers no limit for its decoded-image memory cache; the platform's own policy applies.
   await lockPortrait();
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+  // The store sits below the request road: it refreshes the member through the endpoint handed to it here.
+  StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   prepareNavigator();
   if (buildSettings.devRoutes) {
     installDevRoutes();

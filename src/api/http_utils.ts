@@ -1,9 +1,9 @@
-import { RouterUtils } from '@/router/router_utils';
-import { StorageUtil } from '@/utils/storage_util';
+import { currentSession } from '@/session/session';
 
 import { ApiException } from './api_exception';
 import type { ApiResult } from './api_result';
 import { Request, type JsonBody, type RequestSwitches } from './request';
+import { openSignIn } from './sign_in_opener';
 
 export interface HttpSwitches extends RequestSwitches {
   needLogin?: boolean;
@@ -13,8 +13,8 @@ export const HttpUtils = {
   /** Posts through the one road. With needLogin and nobody signed in, opens sign-in and sends nothing. */
   async post(path: string, data?: JsonBody, switches: HttpSwitches = {}): Promise<ApiResult> {
     const { needLogin = false, ...rest } = switches;
-    if (needLogin && !StorageUtil.isLogin()) {
-      void RouterUtils.toLoginPage();
+    if (needLogin && !currentSession().isSignedIn) {
+      openSignIn();
       throw new ApiException('请先登录');
     }
     return Request.post(path, data, rest);

@@ -9,7 +9,6 @@ import { memoryBackend } from '@/platform/memory_backend';
 import { memoryTokenVault } from '@/platform/token_vault';
 import { UserModel } from '@/model/user_model';
 import { overlay } from '@/platform/overlay';
-import { RouterUtils } from '@/router/router_utils';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
@@ -19,6 +18,7 @@ import { ApiResultCode } from './api_result';
 import { HttpClientError } from './http_client_error';
 import { HttpUtils } from './http_utils';
 import { Request, RECEIVE_TIMEOUT_MS } from './request';
+import { setSignInOpener } from './sign_in_opener';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: jest.fn() }));
 jest.mock('@/platform/device_info', () => ({ readDeviceInfo: jest.fn() }));
@@ -88,6 +88,31 @@ describe('headers', () => {
     expect(server.requests[0].headers).not.toHaveProperty('brand');
     expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(server.requests[0].body).toBe('{"a":1}');
+  });
+
+  it('reads the device once and the member from memory, following each sign-in and sign-out', async () => {
+    jest.mocked(readDeviceInfo).mockClear();
+    const parse = jest.spyOn(UserModel, 'fromJson');
+    await signIn('tok-1');
+    await Request.post('/app/x');
+    await StorageUtil.removeUserInfo();
+    await Request.post('/app/x');
+    await signIn('tok-2');
+    parse.mockClear();
+    await Request.post('/app/x');
+    await Request.post('/app/x');
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(server.requests.map((r) => r.headers.apptoken)).toEqual(['tok-1', undefined, 'tok-2', 'tok-2']);
+    expect(server.requests.every((r) => r.headers.systemtype === 'android')).toBe(true);
+    expect(readDeviceInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the device again after a failed read', async () => {
+    jest.mocked(readDeviceInfo).mockRejectedValueOnce(new Error('no device'));
+    await expect(Request.post('/app/x')).rejects.toThrow('no device');
+    await Request.post('/app/x');
+    expect(server.requests.map((r) => r.headers.brand)).toEqual(['HUAWEI']);
   });
 });
 
@@ -239,14 +264,15 @@ describe('switches', () => {
   });
 
   it('with needLogin and nobody signed in opens sign-in, shows nothing and sends nothing', async () => {
-    const toLogin = jest.spyOn(RouterUtils, 'toLoginPage').mockResolvedValue(undefined);
+    const toLogin = jest.fn();
+    setSignInOpener(toLogin);
     const error = await failure(HttpUtils.post('/app/user/getMyInfo', undefined, { needLogin: true }));
     expect(error).toEqual(new ApiException('请先登录'));
     expect((error as ApiException).result).toBeUndefined();
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(0);
     expect(shown()).toBeNull();
-    toLogin.mockRestore();
+    setSignInOpener(null);
   });
 
   it('logs the call under its names with showLog, never the token or a code', async () => {

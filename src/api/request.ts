@@ -3,11 +3,11 @@ import { create, type AxiosAdapter, type AxiosInstance, type RawAxiosRequestHead
 import { EnvConfig } from '@/common/env_config';
 import { UserLogoutEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
-import { readDeviceInfo } from '@/platform/device_info';
+import { readDeviceInfo, type DeviceInfo } from '@/platform/device_info';
 import { logger } from '@/platform/logger';
 import { overlay } from '@/platform/overlay';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
-import { StorageUtil } from '@/utils/storage_util';
+import { currentSession } from '@/session/session';
 
 import { ApiException } from './api_exception';
 import { ApiResult, ApiResultCode } from './api_result';
@@ -39,6 +39,9 @@ export class Request {
 
   readonly client: AxiosInstance;
 
+  /** The device's headers: the same for every call, so read once per road. */
+  private deviceHeaders: Promise<Readonly<Record<string, string>>> | null = null;
+
   private constructor(options: RequestOptions = {}) {
     this.client = create({
       baseURL: options.baseUrl ?? EnvConfig.baseUrl(),
@@ -64,18 +67,24 @@ export class Request {
 
   /** The headers of one request; none at all before the privacy consent. */
   static async getAuthorizationHeader(): Promise<Record<string, string>> {
-    if (!(await StorageUtil.readAgreedPrivacy())) return {};
-    const headers: Record<string, string> = {};
-    const member = StorageUtil.readUserInfo();
-    if (member) headers.appToken = member.token;
-    const device = await readDeviceInfo();
-    headers.version = device.versionName;
-    headers.buildNumber = device.buildNumber;
-    headers.systemType = device.systemType;
-    if (device.brand !== undefined) headers.brand = device.brand;
-    if (device.baseOs) headers.devices = device.baseOs;
-    if (device.systemVersion !== undefined) headers.systemVersion = device.systemVersion;
-    return headers;
+    const session = currentSession();
+    if (!session.agreedPrivacy) return {};
+    const device = await Request.shared.readDeviceHeaders();
+    // The member is read when the call is made, after the wait for the device headers.
+    const member = session.member;
+    return member ? { appToken: member.token, ...device } : { ...device };
+  }
+
+  private readDeviceHeaders(): Promise<Readonly<Record<string, string>>> {
+    if (!this.deviceHeaders) {
+      const read = readDeviceInfo().then(deviceHeadersOf);
+      // A failed read is not kept: the next call tries again.
+      read.catch(() => {
+        if (this.deviceHeaders === read) this.deviceHeaders = null;
+      });
+      this.deviceHeaders = read;
+    }
+    return this.deviceHeaders;
   }
 
   static post(path: string, data?: JsonBody, switches: RequestSwitches = {}): Promise<ApiResult> {
@@ -142,7 +151,7 @@ export class Request {
   /** The sign-in is no longer valid: sign the member out. */
   static async onAuthFailed(): Promise<void> {
     overlay.showToast('请重新登录');
-    await StorageUtil.removeUserInfo();
+    await currentSession().remove();
     eventBus.fire(new UserLogoutEvent());
   }
 
@@ -154,6 +163,18 @@ export class Request {
     logger.log(JSON.stringify(shown), 'headers');
     if (data !== undefined) logger.log(JSON.stringify(redactSecrets(data, 'request')), 'request');
   }
+}
+
+function deviceHeadersOf(device: DeviceInfo): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {
+    version: device.versionName,
+    buildNumber: device.buildNumber,
+    systemType: device.systemType,
+  };
+  if (device.brand !== undefined) headers.brand = device.brand;
+  if (device.baseOs) headers.devices = device.baseOs;
+  if (device.systemVersion !== undefined) headers.systemVersion = device.systemVersion;
+  return headers;
 }
 
 function redactedText(body: string): string {

@@ -5,12 +5,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setSignInOpener } from '@/api/sign_in_opener';
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
 import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { RouteConfig } from '@/router/route_config';
+import { RouterUtils } from '@/router/router_utils';
 import { navigationTheme } from '@/theme/app_theme';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 
@@ -72,10 +74,11 @@ export interface MyAppProps {
 
 /**
  * Prepares the navigator: the route table with the pages that have no route name, the route-change callback
- * and the first route's binding.
+ * and the first route's binding; and hands the request road, which sits below the pages, its way to sign-in.
  */
 export function prepareNavigator(navigator: AppNavigator = appNavigator, initialRoute = INITIAL_ROUTE): void {
   navigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages)]);
+  setSignInOpener(() => RouterUtils.toLoginPage());
   navigator.setRouteChangeCallback(onRouteChange);
   navigator.start(initialRoute);
 }

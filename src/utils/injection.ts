@@ -3,13 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registry } from '@/platform/di';
 import { KeyValueStore, type KeyValueBackend } from '@/platform/key_value_store';
 import { platformTokenVault, type TokenVault } from '@/platform/token_vault';
-
-import { SignInTokenKeeper } from './storage_util';
+import { Session } from '@/session/session';
 
 export const Injection = {
   /**
    * Opens the device store (waits until every value is in memory), reads the sign-in token from the secure
-   * store where there is one, and registers both for every reader.
+   * store where there is one, and registers the store and the session (the member read once) for every reader.
    */
   async init(
     backend: KeyValueBackend = AsyncStorage,
@@ -17,7 +16,7 @@ export const Injection = {
   ): Promise<KeyValueStore> {
     const [store, token] = await Promise.all([KeyValueStore.open(backend), vault ? vault.read() : null]);
     registry.put(KeyValueStore, store, { permanent: true });
-    registry.put(SignInTokenKeeper, new SignInTokenKeeper(vault, token), { permanent: true });
+    registry.put(Session, new Session(store, vault, token), { permanent: true });
     return store;
   },
 };

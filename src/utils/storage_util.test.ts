@@ -1,6 +1,5 @@
 import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/model/user_model';
-import { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import { registry } from '@/platform/di';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { logger } from '@/platform/logger';
@@ -11,13 +10,6 @@ import { Injection } from './injection';
 import { StorageUtil } from './storage_util';
 
 const member = (id: number, token = `token-${id}`) => UserModel.fromJson({ id, token, nickName: `会员${id}` });
-const draft = (title: string) => {
-  const form = new DynamicAddForm([], 1);
-  form.title = title;
-  form.urlList = [`http://cdn.localhost/${title}.jpg`];
-  return form;
-};
-const titles = () => StorageUtil.readDynamicDraftList().map((d) => d.title);
 
 let backend: ReturnType<typeof memoryBackend>;
 let store: KeyValueStore;
@@ -79,48 +71,19 @@ describe('device storage', () => {
 });
 
 describe('drafts', () => {
-  it('keeps them per member, newest first, across sign-outs', async () => {
-    await StorageUtil.writeUserInfo(member(1));
-    ['A', 'B', 'C'].forEach((t) => StorageUtil.writeDynamicDraft(draft(t)));
-    expect(titles()).toEqual(['C', 'B', 'A']);
-    await StorageUtil.writeSearchKeywords(['守宫']);
-    await StorageUtil.removeUserInfo();
-    expect(StorageUtil.readSearchKeywords()).toEqual(['守宫']);
-    await StorageUtil.writeUserInfo(member(2));
-    expect(titles()).toEqual([]);
-    await StorageUtil.writeUserInfo(member(1));
-    expect(titles()).toEqual(['C', 'B', 'A']);
-  });
-
-  it('stores one text holding the JSON list under the member’s key', async () => {
+  it('stores the maps as one JSON text under the member’s key, newest first, and reads them back', async () => {
     await StorageUtil.writeUserInfo(member(123));
-    StorageUtil.writeDynamicDraftList([draft('A')]);
-    const stored = store.read('dynamicDraft123');
-    expect(typeof stored).toBe('string');
-    expect(JSON.parse(stored as string)).toEqual([draft('A').toJson()]);
+    StorageUtil.writeDynamicDraftList([{ title: 'A' }]);
+    StorageUtil.writeDynamicDraft({ title: 'B' });
+    expect(JSON.parse(store.read('dynamicDraft123') as string)).toEqual([{ title: 'B' }, { title: 'A' }]);
+    expect(StorageUtil.readDynamicDraftList()).toEqual([{ title: 'B' }, { title: 'A' }]);
+    expect(StorageUtil.readDynamicDraftList((map) => map.title)).toEqual(['B', 'A']);
   });
 
   it('refuses to read or write without a signed-in member', () => {
     expect(() => StorageUtil.readDynamicDraftList()).toThrow();
-    expect(() => StorageUtil.writeDynamicDraft(draft('A'))).toThrow();
+    expect(() => StorageUtil.writeDynamicDraft({ title: 'A' })).toThrow();
     expect(store.has('dynamicDraft0')).toBe(false);
-  });
-
-  it.each([
-    ['text that is not JSON', '{oops'],
-    ['JSON that is not a list', '{"title":"A"}'],
-    ['a list with a broken draft', '[{"title":5}]'],
-    ['a list instead of a text', ['not', 'a', 'text']],
-  ])('logs a stored list of %s and reads it as empty', async (_name, value) => {
-    await StorageUtil.writeUserInfo(member(9));
-    await store.write('dynamicDraft9', value);
-    const lines: string[] = [];
-    const restore = logger.setSink((line) => lines.push(line));
-    expect(StorageUtil.readDynamicDraftList()).toEqual([]);
-    restore();
-    expect(lines.join()).toContain('dynamicDraft9');
-    StorageUtil.writeDynamicDraft(draft('new'));
-    expect(titles()).toEqual(['new']);
   });
 });
 
@@ -145,7 +108,15 @@ describe('the sign-in token', () => {
 });
 
 describe('refreshUserInfo', () => {
+  beforeEach(() => StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo()));
   afterEach(() => jest.restoreAllMocks());
+
+  it('fails while signed in when start-up installed no fetch, keeping the member', async () => {
+    StorageUtil.setMyInfoFetch(null);
+    await StorageUtil.writeUserInfo(member(3));
+    await expect(StorageUtil.refreshUserInfo()).rejects.toThrow('no fetch');
+    expect(StorageUtil.readUserInfo()?.id).toBe(3);
+  });
 
   it('sends nothing while signed out', async () => {
     const fetch = jest.spyOn(ApiUser, 'getMyInfo');

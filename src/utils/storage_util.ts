@@ -1,85 +1,61 @@
-import { ApiUser } from '@/api/api_user';
-import { asJsonMap, isJsonMap, type JsonMap } from '@/model/json_reader';
-import { UserModel } from '@/model/user_model';
-import { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
+import { asJsonMap, type JsonMap } from '@/model/json_reader';
+import type { UserModel } from '@/model/user_model';
 import { registry } from '@/platform/di';
-import { KeyValueStore, type JsonValue } from '@/platform/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store';
 import { logger } from '@/platform/logger';
-import type { TokenVault } from '@/platform/token_vault';
+import { currentSession, USER_INFO_KEY } from '@/session/session';
 
-// The only code that names the device-store keys.
+// Every device-store key is named here, except the member record and the privacy consent, which the session
+// (below the request road) owns and this module reaches through it.
 
-const USER_INFO = 'user_info';
-const AGREED_PRIVACY = 'agreedPrivacy';
 const CURRENT_CITY = 'currentCity';
 const REQUEST_LOCATION = 'requestLocation';
 const SEARCH_KEYWORDS = 'user_search_keyword';
 const DRAFT_PREFIX = 'dynamicDraft';
 
-/** The sign-in token held apart from the member record, when the platform has a secure store. */
-export class SignInTokenKeeper {
-  constructor(
-    readonly vault: TokenVault | null,
-    /** The vault's token, read into memory at start-up. */
-    public token: string | null,
-  ) {}
-}
-
 function store(): KeyValueStore {
   return registry.find(KeyValueStore);
 }
 
-function vaultKeeper(): SignInTokenKeeper | null {
-  if (!registry.isRegistered(SignInTokenKeeper)) return null;
-  const keeper = registry.find(SignInTokenKeeper);
-  return keeper.vault ? keeper : null;
-}
-
-/** The stored record joined with the token, when the token lives in the vault. */
-function memberOf(value: JsonValue | null): UserModel | null {
-  if (!isJsonMap(value)) return null;
-  const keeper = vaultKeeper();
-  return UserModel.fromJson(keeper ? { ...value, token: keeper.token ?? '' } : value);
-}
-
 function draftKey(): string {
-  const member = StorageUtil.readUserInfo();
+  const member = currentSession().member;
   if (!member) throw new Error('drafts need a signed-in member');
   return `${DRAFT_PREFIX}${member.id}`;
 }
 
+/** Fetches the signed-in member's own record; start-up installs the endpoint (this module sits below it). */
+export type MyInfoFetch = () => Promise<UserModel>;
+
+let fetchMyInfo: MyInfoFetch | null = null;
+
 export const StorageUtil = {
-  /** A fresh member read from the store on each call; null when nobody is signed in. */
+  /** A fresh member read from the store on each call (a caller may change it); null when nobody is signed in. */
   readUserInfo(): UserModel | null {
-    return memberOf(store().read(USER_INFO));
+    const session = currentSession();
+    return session.memberOf(session.store.read(USER_INFO_KEY));
   },
 
   isLogin(): boolean {
-    return StorageUtil.readUserInfo() !== null;
+    return currentSession().isSignedIn;
   },
 
-  async writeUserInfo(member: UserModel): Promise<void> {
-    const json = member.toJson();
-    const keeper = vaultKeeper();
-    if (!keeper) {
-      await store().write(USER_INFO, json as JsonValue);
-      return;
-    }
-    // The token goes to the vault; the record keeps its key with a blank value.
-    const token = typeof json.token === 'string' ? json.token : '';
-    keeper.token = token;
-    await Promise.all([keeper.vault?.write(token), store().write(USER_INFO, { ...json, token: '' } as JsonValue)]);
+  writeUserInfo(member: UserModel): Promise<void> {
+    return currentSession().write(member);
   },
 
-  async removeUserInfo(): Promise<void> {
-    const keeper = vaultKeeper();
-    if (keeper) keeper.token = null;
-    await Promise.all([store().remove(USER_INFO), keeper?.vault?.remove()]);
+  removeUserInfo(): Promise<void> {
+    return currentSession().remove();
   },
 
   /** Listens to every write and removal of the signed-in member; returns the function that stops it. */
   listenUserInfo(listener: (member: UserModel | null) => void): () => void {
-    return store().listen(USER_INFO, (value) => listener(memberOf(value)));
+    const session = currentSession();
+    return session.store.listen(USER_INFO_KEY, (value) => listener(session.memberOf(value)));
+  },
+
+  /** Installs the fetch of the own record that refreshUserInfo uses; start-up calls it. */
+  setMyInfoFetch(fetch: MyInfoFetch | null): void {
+    fetchMyInfo = fetch;
   },
 
   /**
@@ -89,18 +65,19 @@ export const StorageUtil = {
   async refreshUserInfo(): Promise<void> {
     const before = StorageUtil.readUserInfo();
     if (!before) return;
-    const fetched = await ApiUser.getMyInfo();
+    if (!fetchMyInfo) throw new Error('no fetch of the own record is installed');
+    const fetched = await fetchMyInfo();
     const now = StorageUtil.readUserInfo();
     if (!now || now.id !== before.id || now.token !== before.token) return;
     await StorageUtil.writeUserInfo(fetched);
   },
 
   readAgreedPrivacy(): Promise<boolean> {
-    return Promise.resolve(store().read(AGREED_PRIVACY) === true);
+    return Promise.resolve(currentSession().agreedPrivacy);
   },
 
   writeAgreedPrivacy(): Promise<void> {
-    return store().write(AGREED_PRIVACY, true);
+    return currentSession().writeAgreedPrivacy();
   },
 
   readCurrentCity(): string | null {
@@ -133,8 +110,12 @@ export const StorageUtil = {
     return store().remove(SEARCH_KEYWORDS);
   },
 
-  /** The signed-in member's drafts, newest first. A stored list that cannot be read is logged and read as empty. */
-  readDynamicDraftList(): DynamicAddForm[] {
+  /**
+   * The signed-in member's drafts, newest first, as stored maps or read by `decode` (the publish screen's core
+   * reads them as its forms). A stored list that cannot be read, or holding a draft `decode` refuses, is logged
+   * and read as empty.
+   */
+  readDynamicDraftList<T = JsonMap>(decode?: (map: JsonMap) => T): T[] {
     const key = draftKey();
     const value = store().read(key);
     if (value === null) return [];
@@ -142,7 +123,8 @@ export const StorageUtil = {
       if (typeof value !== 'string') throw new TypeError('the draft list is not a text');
       const list: unknown = JSON.parse(value);
       if (!Array.isArray(list)) throw new TypeError('the draft list is not a list');
-      return list.map((item, index) => DynamicAddForm.fromJson(asJsonMap(item, `draft ${index}`)));
+      const maps = list.map((item, index) => asJsonMap(item, `draft ${index}`));
+      return decode ? maps.map(decode) : (maps as T[]);
     } catch (error) {
       logger.log(`unreadable drafts under ${key}: ${String(error)}`, 'storage');
       return [];
@@ -150,14 +132,13 @@ export const StorageUtil = {
   },
 
   /** Puts the draft first in the member's list; the write is started, not waited for. */
-  writeDynamicDraft(draft: DynamicAddForm): void {
+  writeDynamicDraft(draft: JsonMap): void {
     StorageUtil.writeDynamicDraftList([draft, ...StorageUtil.readDynamicDraftList()]);
   },
 
   /** Stores the list, in its order, as the member's drafts; the write is started, not waited for. */
-  writeDynamicDraftList(drafts: readonly DynamicAddForm[]): void {
+  writeDynamicDraftList(drafts: readonly JsonMap[]): void {
     const key = draftKey();
-    const text = JSON.stringify(drafts.map((draft): JsonMap => draft.toJson()));
-    void store().write(key, text);
+    void store().write(key, JSON.stringify(drafts));
   },
 };
