@@ -47,6 +47,8 @@ export interface PageDef {
   readonly name: string;
   readonly page: ComponentType;
   readonly binding?: Binding;
+  /** The binding of a page opened under an item's tag (pages with no route name, one per item). */
+  readonly bindingFor?: (tag: string) => Binding;
   readonly transition?: Transition;
   readonly middlewares?: readonly RouteMiddleware[];
 }
@@ -60,8 +62,8 @@ export interface PushPageOptions {
   /** The route name the page is pushed under; the page definition's name when absent. */
   name?: string;
   arguments?: unknown;
-  /** Replaces the page definition's binding (pages opened with a per-item tag). */
-  binding?: Binding;
+  /** The item's tag: the page's `bindingFor(tag)` binds it instead of its `binding`. */
+  tag?: string;
 }
 
 export type RouteChangeCallback = () => void;
@@ -157,14 +159,19 @@ export class AppNavigator {
     return this.pushEntry<T>(this.open(target.name, target));
   }
 
-  /** Pushes a page that has no route name, under `options.name`; nothing when the top route has that name. */
-  pushPage<T = unknown>(page: PageDef, options: PushPageOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes a page of the table by its page name, under `options.name`, bound for `options.tag` when given;
+   * nothing when the top route has that name.
+   */
+  pushPage<T = unknown>(pageName: string, options: PushPageOptions = {}): Promise<T | undefined> {
     // Screens are fixed when the stack renders, so the page must be in the table already.
-    if (this.pages.get(page.name) !== page) throw new Error(`Page ${page.name} is not in the page table`);
+    const page = this.pages.get(pageName);
+    if (!page) throw new Error(`Page ${pageName} is not in the page table`);
+    if (options.tag !== undefined && !page.bindingFor) throw new Error(`Page ${pageName} has no binding per tag`);
     const name = options.name ?? page.name;
     if (this.current?.name === name) return Promise.resolve(undefined);
     const entry = this.create(page, name, options.arguments, {});
-    this.bind(entry, options.binding ?? page.binding);
+    this.bind(entry, options.tag !== undefined && page.bindingFor ? page.bindingFor(options.tag) : page.binding);
     return this.pushEntry<T>(entry);
   }
 

@@ -27,6 +27,21 @@ export interface PhotoPreviewArguments {
   readonly index: number;
 }
 
+/** How "/systemText" is opened: the text's key and its title. */
+export interface SystemTextArguments {
+  readonly key: string;
+  readonly title: string;
+}
+
+/** How "/verifyCodeInput" is opened. */
+export interface VerifyCodeInputArguments {
+  readonly mobile: string;
+  /** The confirm button's label; "登录" when absent. */
+  readonly btnText?: string;
+  /** Whether the server checks the code before the page returns it. */
+  readonly validate?: boolean;
+}
+
 function requireInt(value: number | null, key: string): number {
   if (value === null) throw new JsonReadError(key, 'an integer', value);
   return value;

@@ -9,6 +9,7 @@ import { AnimalAddTwoBinding } from '@/pages/animal_add_two/animal_add_two_bindi
 import { AnimalAddTwoPage } from '@/pages/animal_add_two/animal_add_two_page';
 import { AnimalDetailBinding } from '@/pages/animal_detail/animal_detail_binding';
 import { AnimalDetailPage } from '@/pages/animal_detail/animal_detail_page';
+import { AnimalListBinding } from '@/pages/animal_list/animal_list_binding';
 import { AnimalListPage } from '@/pages/animal_list/animal_list_page';
 import { AnimalRecordBinding } from '@/pages/animal_record/animal_record_binding';
 import { AnimalRecordPage } from '@/pages/animal_record/animal_record_page';
@@ -36,6 +37,7 @@ import { DynamicVideoBinding } from '@/pages/dynamic_video/dynamic_video_binding
 import { DynamicVideoPage } from '@/pages/dynamic_video/dynamic_video_page';
 import { FeedbackBinding } from '@/pages/feedback/feedback_binding';
 import { FeedbackPage } from '@/pages/feedback/feedback_page';
+import { LabelDetailBinding } from '@/pages/label_detail/label_detail_binding';
 import { LabelDetailPage } from '@/pages/label_detail/label_detail_page';
 import { LoginBindMobileBinding } from '@/pages/login_bind_mobile/login_bind_mobile_binding';
 import { LoginBindMobilePage } from '@/pages/login_bind_mobile/login_bind_mobile_page';
@@ -77,9 +79,11 @@ import { PublishChooseSortBinding } from '@/pages/publish_choose_sort/publish_ch
 import { PublishChooseSortPage } from '@/pages/publish_choose_sort/publish_choose_sort_page';
 import { PublishChooseWareHouseBinding } from '@/pages/publish_choose_ware_house/publish_choose_ware_house_binding';
 import { PublishChooseWareHousePage } from '@/pages/publish_choose_ware_house/publish_choose_ware_house_page';
+import { QuestionBinding } from '@/pages/question/question_binding';
 import { QuestionPage } from '@/pages/question/question_page';
 import { QuestionAddBinding } from '@/pages/question_add/question_add_binding';
 import { QuestionAddPage } from '@/pages/question_add/question_add_page';
+import { QuestionAnswerBinding } from '@/pages/question_answer/question_answer_binding';
 import { QuestionAnswerPage } from '@/pages/question_answer/question_answer_page';
 import { QuestionAnswerAddBinding } from '@/pages/question_answer_add/question_answer_add_binding';
 import { QuestionAnswerAddPage } from '@/pages/question_answer_add/question_answer_add_page';
@@ -111,47 +115,20 @@ import { UserInfoBinding } from '@/pages/user_info/user_info_binding';
 import { UserInfoPage } from '@/pages/user_info/user_info_page';
 import { UserInfoIntroductionBinding } from '@/pages/user_info_introduction/user_info_introduction_binding';
 import { UserInfoIntroductionPage } from '@/pages/user_info_introduction/user_info_introduction_page';
+import { UserPageBinding } from '@/pages/user_page/user_page_binding';
 import { UserPagePage } from '@/pages/user_page/user_page_page';
 import { VerifyCodeInputBinding } from '@/pages/verify_code_input/verify_code_input_binding';
 import { VerifyCodeInputPage } from '@/pages/verify_code_input/verify_code_input_page';
-import type { PageDef } from '@/platform/navigator';
+import type { Binding, PageDef } from '@/platform/navigator';
 
 import { bindingOf, type PageBinding } from './page_binding';
 import { RouteAuthMiddleware } from './route_auth_middleware';
+import { type RouteName, UnnamedPages } from './route_names';
 
-/**
- * The pages with no route name, and the names they are pushed under: those RouterUtils opens with a binding per
- * item, and the privacy notice the splash shows over itself.
- */
-export const UnnamedPages = {
-  userPage: '/UserPagePage',
-  question: '/QuestionPage',
-  questionAnswer: '/QuestionAnswerPage',
-  labelDetail: '/LabelDetailPage',
-  animalList: '/AnimalListPage',
-  photoPreview: '/PhotoPreviewPage',
-  privacyDialog: '/privacyDialog',
-} as const;
-
-export const RouteConfig = {
-  /** Every named route, in registration order. */
-  get pages(): readonly PageDef[] {
-    named ??= buildNamed();
-    return named;
-  },
-
-  /** The pages with no route name; RouterUtils pushes them with a binding under each item's tag. */
-  get unnamedPages(): Readonly<Record<keyof typeof UnnamedPages, PageDef>> {
-    unnamed ??= buildUnnamed();
-    return unnamed;
-  },
-};
-
-let named: readonly PageDef[] | null = null;
-let unnamed: Readonly<Record<keyof typeof UnnamedPages, PageDef>> | null = null;
+export { UnnamedPages };
 
 function route(
-  name: string,
+  name: RouteName,
   page: ComponentType,
   binding: PageBinding | null,
   options: Pick<PageDef, 'transition' | 'middlewares'> = {},
@@ -159,74 +136,92 @@ function route(
   return { name, page, ...(binding ? { binding: bindingOf(binding) } : {}), ...options };
 }
 
-function buildNamed(): readonly PageDef[] {
-  const guarded = [new RouteAuthMiddleware()];
-  return [
-    route('/splash', SplashPage, new SplashBinding(), { transition: 'fade' }),
-    route('/main', MainPage, new MainBinding(), { transition: 'fade' }),
-    route('/systemText', SystemTextPage, new SystemTextBinding()),
-    route('/dynamicPhoto', DynamicPhotoPage, new DynamicPhotoBinding()),
-    route('/dynamicVideo', DynamicVideoPage, new DynamicVideoBinding()),
-    route('/shareScene', ShareScenePage, new ShareSceneBinding()),
-    route('/shareQuestion', ShareQuestionPage, new ShareQuestionBinding()),
-    route('/questionAnswerAdd', QuestionAnswerAddPage, new QuestionAnswerAddBinding(), { middlewares: guarded }),
-    route('/publishChooseWareHouse', PublishChooseWareHousePage, new PublishChooseWareHouseBinding()),
-    route('/chooseUser', ChooseUserPage, new ChooseUserBinding()),
-    route('/publishChooseSort', PublishChooseSortPage, new PublishChooseSortBinding()),
-    route('/myBadge', MyBadgePage, new MyBadgeBinding()),
-    route('/aboutUs', AboutUsPage, new AboutUsBinding()),
-    route('/feedback', FeedbackPage, new FeedbackBinding(), { middlewares: guarded }),
-    route('/contactUs', ContactUsPage, new ContactUsBinding()),
-    route('/setLogOff', SetLogOffPage, new SetLogOffBinding()),
-    route('/setLogOffTwo', SetLogOffTwoPage, new SetLogOffTwoBinding()),
-    route('/setLogOffThree', SetLogOffThreePage, new SetLogOffThreeBinding()),
-    route('/set', SetPage, new SetBinding()),
-    route('/myFollow', MyFollowPage, new MyFollowBinding()),
-    route('/myFans', MyFansPage, new MyFansBinding()),
-    route('/userInfo', UserInfoPage, new UserInfoBinding()),
-    route('/userInfoIntroduction', UserInfoIntroductionPage, new UserInfoIntroductionBinding()),
-    route('/animalRecord', AnimalRecordPage, new AnimalRecordBinding()),
-    route('/sceneAdd', SceneAddOnePage, new SceneAddOneBinding()),
-    route('/animalAddOne', AnimalAddOnePage, new AnimalAddOneBinding()),
-    route('/animalAddTwo', AnimalAddTwoPage, new AnimalAddTwoBinding()),
-    route('/animalDetail', AnimalDetailPage, new AnimalDetailBinding()),
-    route('/myDraft', MyDraftPage, new MyDraftBinding()),
-    route('/messageSystem', MessageSystemPage, new MessageSystemBinding()),
-    route('/messageReply', MessageReplyPage, new MessageReplyBinding()),
-    route('/messageComment', MessageCommentPage, new MessageCommentBinding()),
-    route('/messageZan', MessageZanPage, new MessageZanBinding()),
-    route('/messageFollow', MessageFollowPage, new MessageFollowBinding()),
-    route('/report', ReportPage, new ReportBinding()),
-    route('/loginCode', LoginCodePage, new LoginCodeBinding()),
-    route('/verifyCodeInput', VerifyCodeInputPage, new VerifyCodeInputBinding()),
-    route('/loginPassword', LoginPasswordPage, new LoginPasswordBinding()),
-    route('/loginPasswordReset', LoginPasswordResetPage, new LoginPasswordResetBinding()),
-    route('/loginPasswordResetResult', LoginPasswordResetResultPage, new LoginPasswordResetResultBinding()),
-    route('/loginBindMobile', LoginBindMobilePage, new LoginBindMobileBinding()),
-    route('/loginBindMobileResult', LoginBindMobileResultPage, new LoginBindMobileResultBinding()),
-    route('/loginRegister', LoginRegisterPage, new LoginRegisterBinding()),
-    route('/sharePicture', SharePicturePage, new SharePictureBinding()),
-    route('/search', SearchPage, new SearchBinding()),
-    route('/cityList', CityListPage, new CityListBinding()),
-    route('/cityList/search', CityListSearchPage, new CityListSearchBinding()),
-    route('/dynamicAdd', DynamicAddPage, new DynamicAddBinding()),
-    route('/questionAdd', QuestionAddPage, new QuestionAddBinding()),
-    route('/changeMobile', ChangeMobilePage, new ChangeMobileBinding()),
-    route('/changeMobileSuccess', ChangeMobileSuccessPage, new ChangeMobileSuccessBinding()),
-    route('/playerBase', PlayerBasePage, null, { transition: 'slide' }),
-    route('/chooseLocation', ChooseLocationPage, new ChooseLocationBinding()),
-    route('/chat', ChatPage, new ChatBinding()),
-  ];
+const guarded = [new RouteAuthMiddleware()];
+
+/** Every named route, in registration order. */
+const pages: readonly PageDef[] = [
+  route('/splash', SplashPage, new SplashBinding(), { transition: 'fade' }),
+  route('/main', MainPage, new MainBinding(), { transition: 'fade' }),
+  route('/systemText', SystemTextPage, new SystemTextBinding()),
+  route('/dynamicPhoto', DynamicPhotoPage, new DynamicPhotoBinding()),
+  route('/dynamicVideo', DynamicVideoPage, new DynamicVideoBinding()),
+  route('/shareScene', ShareScenePage, new ShareSceneBinding()),
+  route('/shareQuestion', ShareQuestionPage, new ShareQuestionBinding()),
+  route('/questionAnswerAdd', QuestionAnswerAddPage, new QuestionAnswerAddBinding(), { middlewares: guarded }),
+  route('/publishChooseWareHouse', PublishChooseWareHousePage, new PublishChooseWareHouseBinding()),
+  route('/chooseUser', ChooseUserPage, new ChooseUserBinding()),
+  route('/publishChooseSort', PublishChooseSortPage, new PublishChooseSortBinding()),
+  route('/myBadge', MyBadgePage, new MyBadgeBinding()),
+  route('/aboutUs', AboutUsPage, new AboutUsBinding()),
+  route('/feedback', FeedbackPage, new FeedbackBinding(), { middlewares: guarded }),
+  route('/contactUs', ContactUsPage, new ContactUsBinding()),
+  route('/setLogOff', SetLogOffPage, new SetLogOffBinding()),
+  route('/setLogOffTwo', SetLogOffTwoPage, new SetLogOffTwoBinding()),
+  route('/setLogOffThree', SetLogOffThreePage, new SetLogOffThreeBinding()),
+  route('/set', SetPage, new SetBinding()),
+  route('/myFollow', MyFollowPage, new MyFollowBinding()),
+  route('/myFans', MyFansPage, new MyFansBinding()),
+  route('/userInfo', UserInfoPage, new UserInfoBinding()),
+  route('/userInfoIntroduction', UserInfoIntroductionPage, new UserInfoIntroductionBinding()),
+  route('/animalRecord', AnimalRecordPage, new AnimalRecordBinding()),
+  route('/sceneAdd', SceneAddOnePage, new SceneAddOneBinding()),
+  route('/animalAddOne', AnimalAddOnePage, new AnimalAddOneBinding()),
+  route('/animalAddTwo', AnimalAddTwoPage, new AnimalAddTwoBinding()),
+  route('/animalDetail', AnimalDetailPage, new AnimalDetailBinding()),
+  route('/myDraft', MyDraftPage, new MyDraftBinding()),
+  route('/messageSystem', MessageSystemPage, new MessageSystemBinding()),
+  route('/messageReply', MessageReplyPage, new MessageReplyBinding()),
+  route('/messageComment', MessageCommentPage, new MessageCommentBinding()),
+  route('/messageZan', MessageZanPage, new MessageZanBinding()),
+  route('/messageFollow', MessageFollowPage, new MessageFollowBinding()),
+  route('/report', ReportPage, new ReportBinding()),
+  route('/loginCode', LoginCodePage, new LoginCodeBinding()),
+  route('/verifyCodeInput', VerifyCodeInputPage, new VerifyCodeInputBinding()),
+  route('/loginPassword', LoginPasswordPage, new LoginPasswordBinding()),
+  route('/loginPasswordReset', LoginPasswordResetPage, new LoginPasswordResetBinding()),
+  route('/loginPasswordResetResult', LoginPasswordResetResultPage, new LoginPasswordResetResultBinding()),
+  route('/loginBindMobile', LoginBindMobilePage, new LoginBindMobileBinding()),
+  route('/loginBindMobileResult', LoginBindMobileResultPage, new LoginBindMobileResultBinding()),
+  route('/loginRegister', LoginRegisterPage, new LoginRegisterBinding()),
+  route('/sharePicture', SharePicturePage, new SharePictureBinding()),
+  route('/search', SearchPage, new SearchBinding()),
+  route('/cityList', CityListPage, new CityListBinding()),
+  route('/cityList/search', CityListSearchPage, new CityListSearchBinding()),
+  route('/dynamicAdd', DynamicAddPage, new DynamicAddBinding()),
+  route('/questionAdd', QuestionAddPage, new QuestionAddBinding()),
+  route('/changeMobile', ChangeMobilePage, new ChangeMobileBinding()),
+  route('/changeMobileSuccess', ChangeMobileSuccessPage, new ChangeMobileSuccessBinding()),
+  route('/playerBase', PlayerBasePage, null, { transition: 'slide' }),
+  route('/chooseLocation', ChooseLocationPage, new ChooseLocationBinding()),
+  route('/chat', ChatPage, new ChatBinding()),
+];
+
+/** A binding per item: the page's controllers go under the item's tag. */
+function perTag(binding: (tag: string) => PageBinding): (tag: string) => Binding {
+  return (tag) => bindingOf(binding(tag));
 }
 
-function buildUnnamed(): Readonly<Record<keyof typeof UnnamedPages, PageDef>> {
-  return {
-    userPage: { name: UnnamedPages.userPage, page: UserPagePage },
-    question: { name: UnnamedPages.question, page: QuestionPage },
-    questionAnswer: { name: UnnamedPages.questionAnswer, page: QuestionAnswerPage },
-    labelDetail: { name: UnnamedPages.labelDetail, page: LabelDetailPage },
-    animalList: { name: UnnamedPages.animalList, page: AnimalListPage },
-    photoPreview: { name: UnnamedPages.photoPreview, page: PhotoPreviewPage, transition: 'dialog' },
-    privacyDialog: { name: UnnamedPages.privacyDialog, page: DialogPrivacy, transition: 'dialog' },
-  };
-}
+/** The pages with no route name; they are pushed by page name, with a binding under each item's tag. */
+const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
+  userPage: { name: UnnamedPages.userPage, page: UserPagePage, bindingFor: perTag((tag) => new UserPageBinding(tag)) },
+  question: { name: UnnamedPages.question, page: QuestionPage, bindingFor: perTag((tag) => new QuestionBinding(tag)) },
+  questionAnswer: {
+    name: UnnamedPages.questionAnswer,
+    page: QuestionAnswerPage,
+    bindingFor: perTag((tag) => new QuestionAnswerBinding(tag)),
+  },
+  labelDetail: {
+    name: UnnamedPages.labelDetail,
+    page: LabelDetailPage,
+    bindingFor: perTag((tag) => new LabelDetailBinding(tag)),
+  },
+  animalList: {
+    name: UnnamedPages.animalList,
+    page: AnimalListPage,
+    bindingFor: perTag((tag) => new AnimalListBinding(tag)),
+  },
+  photoPreview: { name: UnnamedPages.photoPreview, page: PhotoPreviewPage, transition: 'dialog' },
+  privacyDialog: { name: UnnamedPages.privacyDialog, page: DialogPrivacy, transition: 'dialog' },
+};
+
+export const RouteConfig = { pages, unnamedPages };

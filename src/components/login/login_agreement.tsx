@@ -6,12 +6,9 @@ import { Text } from '@/components/common/text';
 import { ImageLocal } from '@/components/image/image_local';
 import { appNavigator } from '@/platform/navigator';
 import { w } from '@/platform/screen_adapter';
+import type { SystemTextArguments } from '@/router/route_arguments';
 
-/** The arguments of "/systemText" for each agreement text. */
-export interface SystemTextArguments {
-  readonly key: string;
-  readonly title: string;
-}
+export type { SystemTextArguments };
 
 export const Agreements = {
   user: { key: 'userAgreement', title: '用户协议' },

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
-import { RouteConfig } from '@/router/route_config';
+import { AppRoutes } from '@/router/app_routes';
+import { UnnamedPages } from '@/router/route_names';
 import { StorageUtil } from '@/utils/storage_util';
 
 /** The opacity the splash picture starts at and fades to. */
@@ -55,7 +56,7 @@ export class SplashController {
     if (await StorageUtil.readAgreedPrivacy()) return;
     await navigatorReady();
     if (this.closed) return;
-    void appNavigator.pushPage(RouteConfig.unnamedPages.privacyDialog);
+    void AppRoutes.pushPage(UnnamedPages.privacyDialog);
   }
 
   lazyInitAnim(): void {
@@ -79,6 +80,6 @@ export class SplashController {
     if (!agreed || this.closed || this.handedOver) return;
     if (appNavigator.current?.id !== this.route.id) return;
     this.handedOver = true;
-    void appNavigator.off('/main');
+    void AppRoutes.off('/main');
   }
 }

@@ -8,14 +8,7 @@ import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { ValidUtil } from '@/utils/valid_util';
 import { startCountdown, type Countdown } from '@/utils/countdown';
 
-/** How "/verifyCodeInput" is opened. */
-export interface VerifyCodeInputArguments {
-  readonly mobile: string;
-  /** The confirm button's label; "登录" when absent. */
-  readonly btnText?: string;
-  /** Whether the server checks the code before the page returns it. */
-  readonly validate?: boolean;
-}
+export type { VerifyCodeInputArguments } from '@/router/route_arguments';
 
 export const SEND_CODE_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;

@@ -1,0 +1,107 @@
+import type { SceneModel } from '@/model/scene_model';
+import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
+import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
+
+import type {
+  AnswerArguments,
+  IdArguments,
+  PhotoPreviewArguments,
+  SystemTextArguments,
+  VerifyCodeInputArguments,
+  VideoPlayerArguments,
+} from './route_arguments';
+
+/** Every named route and the arguments it is opened with (undefined: none). */
+export interface RouteArgumentMap {
+  '/splash': undefined;
+  '/main': undefined;
+  '/systemText': SystemTextArguments;
+  '/dynamicPhoto': IdArguments;
+  '/dynamicVideo': IdArguments;
+  '/shareScene': undefined;
+  '/shareQuestion': undefined;
+  '/questionAnswerAdd': undefined;
+  '/publishChooseWareHouse': undefined;
+  '/chooseUser': undefined;
+  '/publishChooseSort': undefined;
+  '/myBadge': undefined;
+  '/aboutUs': undefined;
+  '/feedback': undefined;
+  '/contactUs': undefined;
+  '/setLogOff': undefined;
+  '/setLogOffTwo': undefined;
+  '/setLogOffThree': undefined;
+  '/set': undefined;
+  '/myFollow': undefined;
+  '/myFans': undefined;
+  '/userInfo': undefined;
+  '/userInfoIntroduction': undefined;
+  '/animalRecord': undefined;
+  '/sceneAdd': undefined;
+  '/animalAddOne': undefined;
+  '/animalAddTwo': undefined;
+  '/animalDetail': IdArguments;
+  '/myDraft': undefined;
+  '/messageSystem': undefined;
+  '/messageReply': undefined;
+  '/messageComment': undefined;
+  '/messageZan': undefined;
+  '/messageFollow': undefined;
+  '/report': undefined;
+  '/loginCode': undefined;
+  '/verifyCodeInput': VerifyCodeInputArguments;
+  '/loginPassword': undefined;
+  '/loginPasswordReset': PasswordResetForm;
+  '/loginPasswordResetResult': undefined;
+  '/loginBindMobile': LoginBindMobileForm;
+  '/loginBindMobileResult': undefined;
+  '/loginRegister': undefined;
+  '/sharePicture': undefined;
+  '/search': undefined;
+  '/cityList': undefined;
+  '/cityList/search': undefined;
+  '/dynamicAdd': undefined;
+  '/questionAdd': undefined;
+  '/changeMobile': undefined;
+  '/changeMobileSuccess': undefined;
+  '/playerBase': VideoPlayerArguments;
+  '/chooseLocation': undefined;
+  '/chat': IdArguments;
+}
+
+export type RouteName = keyof RouteArgumentMap;
+
+/** What a route hands back to its opener, where it hands back something. */
+export interface RouteResultMap {
+  /** The SMS code entered. */
+  '/verifyCodeInput': string;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
+
+/**
+ * The pages with no route name, the names they are pushed under, and their arguments: those opened with a
+ * binding per item (under the item's tag), and the privacy notice the splash shows over itself.
+ */
+export const UnnamedPages = {
+  userPage: '/UserPagePage',
+  question: '/QuestionPage',
+  questionAnswer: '/QuestionAnswerPage',
+  labelDetail: '/LabelDetailPage',
+  /** Pushed as this name followed by the scene id, so that lists of two scenes stack. */
+  animalList: '/AnimalListPage',
+  photoPreview: '/PhotoPreviewPage',
+  privacyDialog: '/privacyDialog',
+} as const;
+
+export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
+
+export interface UnnamedArgumentMap {
+  '/UserPagePage': IdArguments;
+  '/QuestionPage': IdArguments;
+  '/QuestionAnswerPage': AnswerArguments;
+  '/LabelDetailPage': IdArguments;
+  '/AnimalListPage': SceneModel;
+  '/PhotoPreviewPage': PhotoPreviewArguments;
+  '/privacyDialog': undefined;
+}
