@@ -59,6 +59,15 @@ const pages: PageDef[] = [
       registry.lazyPut(DetailController, () => new DetailController(route), { tag: route.parameters.tag }),
   },
   { name: '/dialog', page: () => <Label text="dialog" />, transition: 'dialog' },
+  {
+    name: '/Item',
+    page: function ItemPage() {
+      const route = useRouteEntry();
+      return <Label text={`item ${String((route.arguments as { id: number }).id)}`} />;
+    },
+    binding: (route) => registry.lazyPut(DetailController, () => new DetailController(route)),
+    bindingFor: (tag) => (route) => registry.lazyPut(DetailController, () => new DetailController(route), { tag }),
+  },
   { name: '/login', page: () => <Label text="login" /> },
   {
     name: '/guarded',
@@ -176,6 +185,34 @@ describe('navigator', () => {
     await go(() => appNavigator.offAll('/login'));
     expect(names()).toEqual(['/login']);
     expect(screen.getByText('login')).toBeTruthy();
+  });
+});
+
+describe('pages with no route name', () => {
+  it('pushes one by page name under the name given, bound under the tag given', async () => {
+    await go(() => appNavigator.pushPage('/Item', { name: '/Item3', arguments: { id: 3 }, tag: 'item3' }));
+    await go(() => appNavigator.pushPage('/Item', { name: '/Item4', arguments: { id: 4 }, tag: 'item4' }));
+    expect(names()).toEqual(['/home', '/Item3', '/Item4']);
+    expect(screen.getByText('item 4')).toBeTruthy();
+    expect(registry.find(DetailController, 'item3').route.arguments).toEqual({ id: 3 });
+    expect(registry.find(DetailController, 'item4').route.arguments).toEqual({ id: 4 });
+    expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('binds with the page’s own binding without a tag, and pushes nothing over the same name', async () => {
+    await go(() => appNavigator.pushPage('/Item', { arguments: { id: 1 } }));
+    await go(() => appNavigator.pushPage('/Item', { arguments: { id: 2 }, tag: 'item2' }));
+    expect(names()).toEqual(['/home', '/Item']);
+    expect(registry.find(DetailController).route.arguments).toEqual({ id: 1 });
+    expect(registry.isRegistered(DetailController, 'item2')).toBe(false);
+  });
+
+  it.each([
+    ['a page not in the table', '/Nowhere', undefined, 'not in the page table'],
+    ['a tag for a page with no binding per tag', '/other', 'x', 'no binding per tag'],
+  ])('refuses %s', (_case, page, tag, message) => {
+    expect(() => appNavigator.pushPage(page, { tag })).toThrow(message);
+    expect(names()).toEqual(['/home']);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { DialogPrivacy } from '@/components/login/dialog_privacy';
 import { AboutUsBinding } from '@/pages/about_us/about_us_binding';
 import { AboutUsPage } from '@/pages/about_us/about_us_page';
 import { AnimalAddOneBinding } from '@/pages/animal_add_one/animal_add_one_binding';
@@ -107,6 +106,8 @@ import { ShareQuestionBinding } from '@/pages/share_question/share_question_bind
 import { ShareQuestionPage } from '@/pages/share_question/share_question_page';
 import { ShareSceneBinding } from '@/pages/share_scene/share_scene_binding';
 import { ShareScenePage } from '@/pages/share_scene/share_scene_page';
+import { PrivacyDialogBinding } from '@/pages/splash/privacy_dialog_binding';
+import { PrivacyDialogPage } from '@/pages/splash/privacy_dialog_page';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { SystemTextBinding } from '@/pages/system_text/system_text_binding';
@@ -221,7 +222,12 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
     bindingFor: perTag((tag) => new AnimalListBinding(tag)),
   },
   photoPreview: { name: UnnamedPages.photoPreview, page: PhotoPreviewPage, transition: 'dialog' },
-  privacyDialog: { name: UnnamedPages.privacyDialog, page: DialogPrivacy, transition: 'dialog' },
+  privacyDialog: {
+    name: UnnamedPages.privacyDialog,
+    page: PrivacyDialogPage,
+    binding: bindingOf(new PrivacyDialogBinding()),
+    transition: 'dialog',
+  },
 };
 
 export const RouteConfig = { pages, unnamedPages };

@@ -1,50 +1,31 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
-import { logger } from '@/platform/logger';
-import { appNavigator, useRouteEntry } from '@/platform/navigator';
 import { r, w } from '@/platform/screen_adapter';
-import { StorageUtil } from '@/utils/storage_util';
 
-import { Agreements, openAgreement } from './login_agreement';
-
-let agreeing = false;
-
-/** Stores the consent, then leaves the main shell as the only route. A second tap while storing does nothing. */
-async function agree(): Promise<void> {
-  if (agreeing) return;
-  agreeing = true;
-  try {
-    await StorageUtil.writeAgreedPrivacy();
-    void appNavigator.offAll('/main');
-  } finally {
-    agreeing = false;
-  }
+/** What the notice's buttons and links do; its controller decides. */
+export interface PrivacyDialogActions {
+  onAgreeTap(): Promise<void>;
+  onDisagreeTap(): void;
+  onPrivacyPolicyTap(): void;
+  onUserAgreementTap(): void;
+  /** Whether the notice takes a back press. */
+  onBackPress(): boolean;
 }
 
-/**
- * Ends the app with nothing stored. Android can end it; iOS and the browser cannot end an app themselves, so
- * there the notice stays and the app goes no further without the consent.
- */
-function disagree(): void {
-  if (Platform.OS === 'android') {
-    BackHandler.exitApp();
-    return;
-  }
-  logger.log('privacy declined; this platform cannot end the app, the notice stays', 'privacy');
+export interface DialogPrivacyProps {
+  controller: PrivacyDialogActions;
 }
 
-const DialogPrivacyView = observer(function DialogPrivacy() {
-  const route = useRouteEntry();
-  // The notice offers only its two buttons: a back press is taken while it is on top, and passed on while an
-  // agreement text covers it.
+/** The privacy notice of the first start, shown by the splash as a dialog route that a tap outside leaves open. */
+export const DialogPrivacy = observer(function DialogPrivacy({ controller }: DialogPrivacyProps) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => appNavigator.current?.id === route.id);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.onBackPress());
     return () => subscription.remove();
-  }, [route.id]);
+  }, [controller]);
 
   return (
     <View style={styles.barrier} testID="dialog-privacy:barrier" onStartShouldSetResponder={() => true}>
@@ -57,21 +38,25 @@ const DialogPrivacyView = observer(function DialogPrivacy() {
           我们将根据隐私政策收集和使用信息，但不会因为我们同意此隐私政策就以强制约束的方式收集信息
         </Text>
         <Text style={[TextStyles.text14, { marginTop: w(5) }]}>您可以查看隐私协议和用户协议的完整版本</Text>
-        <Pressable style={{ marginTop: w(25) }} onPress={() => openAgreement(Agreements.privacy)}>
+        <Pressable style={{ marginTop: w(25) }} onPress={() => controller.onPrivacyPolicyTap()}>
           <Text style={TextStyles.text16Primary}>隐私政策</Text>
         </Pressable>
-        <Pressable style={{ marginTop: w(8) }} onPress={() => openAgreement(Agreements.user)}>
+        <Pressable style={{ marginTop: w(8) }} onPress={() => controller.onUserAgreementTap()}>
           <Text style={TextStyles.text16Primary}>用户协议</Text>
         </Pressable>
         <View style={styles.grow} />
         <View style={styles.buttons}>
-          <Pressable testID="dialog-privacy:disagree" style={[styles.button, { height: w(50) }]} onPress={disagree}>
+          <Pressable
+            testID="dialog-privacy:disagree"
+            style={[styles.button, { height: w(50) }]}
+            onPress={() => controller.onDisagreeTap()}
+          >
             <Text style={TextStyles.text16Gray}>不同意</Text>
           </Pressable>
           <Pressable
             testID="dialog-privacy:agree"
             style={[styles.button, { height: w(50) }]}
-            onPress={() => void agree()}
+            onPress={() => void controller.onAgreeTap()}
           >
             <Text style={TextStyles.text16Primary}>同意</Text>
           </Pressable>
@@ -80,9 +65,6 @@ const DialogPrivacyView = observer(function DialogPrivacy() {
     </View>
   );
 });
-
-/** The privacy notice of the first start, shown by the splash as a dialog route that a tap outside leaves open. */
-export const DialogPrivacy = Object.assign(DialogPrivacyView, { _agree: agree, _disagree: disagree });
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },

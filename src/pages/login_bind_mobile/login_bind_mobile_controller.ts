@@ -5,7 +5,8 @@ import { UserLoginEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
 import type { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
-import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import type { RouteEntry } from '@/platform/navigator';
+import { AppRoutes } from '@/router/app_routes';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { LoginBindMobileForm } from './core/login_bind_mobile_form';
@@ -29,7 +30,7 @@ export class LoginBindMobileController {
   async onNextTap(): Promise<void> {
     const form = this.form;
     if (!form || !form.validateMobile()) return;
-    const code = await appNavigator.toNamed<string>('/verifyCodeInput', {
+    const code = await AppRoutes.toNamed('/verifyCodeInput', {
       arguments: { mobile: form.mobile, btnText: '下一步' },
     });
     if (typeof code !== 'string') return;
@@ -48,6 +49,6 @@ export class LoginBindMobileController {
   async onLoginSuccess(member: UserModel): Promise<void> {
     await StorageUtil.writeUserInfo(member);
     eventBus.fire(new UserLoginEvent());
-    void appNavigator.offUntil('/loginBindMobileResult', (route) => route.pageName === '/main');
+    void AppRoutes.offUntil('/loginBindMobileResult', (route) => route.pageName === '/main');
   }
 }

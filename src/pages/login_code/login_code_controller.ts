@@ -16,6 +16,7 @@ import { AppleSignIn } from '@/plugin/apple/apple_sign_in';
 import { AppleAuthorizationError, type AppleCredential } from '@/plugin/apple/apple_sign_in_port';
 import type { WeChatResponseSubscription } from '@/plugin/wechat/wechat_port';
 import { WeChatManage } from '@/plugin/wechat/wechat_manage';
+import { AppRoutes } from '@/router/app_routes';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { AGREEMENT_TOAST, failureName } from './core/login_rules';
@@ -63,7 +64,7 @@ export class LoginSteps {
     } catch (error) {
       if (error instanceof ApiException && error.result?.code === ApiResultCode.notRegister) {
         const form = new LoginBindMobileForm({ openId: dataAsText(error.result.data) });
-        void appNavigator.toNamed('/loginBindMobile', { arguments: form });
+        void AppRoutes.toNamed('/loginBindMobile', { arguments: form });
         return;
       }
       // Another refusal ends quietly; a transport failure has had the road's toast.
@@ -105,7 +106,7 @@ export class LoginSteps {
       // Only an Apple ID the server does not know yet goes on to binding a number; any other refusal is
       // the server's to explain, and the member stays here.
       if (error.result?.code === ApiResultCode.notRegister) {
-        void appNavigator.toNamed('/loginBindMobile', { arguments: new LoginBindMobileForm({ appleId }) });
+        void AppRoutes.toNamed('/loginBindMobile', { arguments: new LoginBindMobileForm({ appleId }) });
       } else {
         overlay.showToast(error.message);
       }
@@ -201,7 +202,7 @@ export class LoginCodeController {
         return;
       }
       const args: VerifyCodeInputArguments = { mobile, validate: true };
-      const code = await appNavigator.toNamed<unknown>('/verifyCodeInput', { arguments: args });
+      const code = await AppRoutes.toNamed('/verifyCodeInput', { arguments: args });
       if (typeof code !== 'string') return;
       this.form.setCaptcha(code);
       this.steps.onLoginSuccess(await Api.loginByCaptcha(this.form.toJson()));
@@ -212,11 +213,11 @@ export class LoginCodeController {
   }
 
   onPasswordLoginTap(): void {
-    void appNavigator.off('/loginPassword');
+    void AppRoutes.off('/loginPassword');
   }
 
   onRegisterTap(): void {
-    void appNavigator.toNamed('/loginRegister');
+    void AppRoutes.toNamed('/loginRegister');
   }
 
   onWxLoginTap(): void {

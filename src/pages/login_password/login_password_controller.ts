@@ -8,10 +8,11 @@ import { LoginSteps } from '@/pages/login_code/login_code_controller';
 import { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import type { VerifyCodeInputArguments } from '@/pages/verify_code_input/verify_code_input_controller';
 import { logger } from '@/platform/logger';
-import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import type { RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import type { WeChatResponseSubscription } from '@/plugin/wechat/wechat_port';
 import { WeChatManage } from '@/plugin/wechat/wechat_manage';
+import { AppRoutes } from '@/router/app_routes';
 
 import { LoginPasswordForm } from './core/login_password_form';
 
@@ -103,17 +104,17 @@ export class LoginPasswordController {
       return;
     }
     const args: VerifyCodeInputArguments = { mobile, btnText: '确定', validate: true };
-    const code = await appNavigator.toNamed<unknown>('/verifyCodeInput', { arguments: args });
+    const code = await AppRoutes.toNamed('/verifyCodeInput', { arguments: args });
     if (typeof code !== 'string') return;
-    void appNavigator.toNamed('/loginPasswordReset', { arguments: new PasswordResetForm(mobile, code) });
+    void AppRoutes.toNamed('/loginPasswordReset', { arguments: new PasswordResetForm(mobile, code) });
   }
 
   onCodeLoginTap(): void {
-    void appNavigator.off('/loginCode');
+    void AppRoutes.off('/loginCode');
   }
 
   onRegisterTap(): void {
-    void appNavigator.toNamed('/loginRegister');
+    void AppRoutes.toNamed('/loginRegister');
   }
 
   onWxLoginTap(): void {

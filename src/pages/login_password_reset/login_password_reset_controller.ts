@@ -4,7 +4,8 @@ import { ApiUser } from '@/api/api_user';
 import { UserLogoutEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
 import { logger } from '@/platform/logger';
-import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import type { RouteEntry } from '@/platform/navigator';
+import { AppRoutes } from '@/router/app_routes';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { PasswordResetForm } from './core/password_reset_form';
@@ -41,6 +42,6 @@ export class LoginPasswordResetController {
     }
     await StorageUtil.removeUserInfo();
     eventBus.fire(new UserLogoutEvent());
-    void appNavigator.offUntil('/loginPasswordResetResult', (route) => route.pageName === '/main');
+    void AppRoutes.offUntil('/loginPasswordResetResult', (route) => route.pageName === '/main');
   }
 }

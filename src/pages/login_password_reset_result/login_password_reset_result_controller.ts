@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import type { RouteEntry } from '@/platform/navigator';
+import { AppRoutes } from '@/router/app_routes';
 
 export class LoginPasswordResetResultController {
   constructor(_route: RouteEntry) {
@@ -9,6 +10,6 @@ export class LoginPasswordResetResultController {
 
   /** The password sign-in page takes the result page's place. */
   static onLoginTap(): void {
-    void appNavigator.off('/loginPassword');
+    void AppRoutes.off('/loginPassword');
   }
 }

@@ -118,6 +118,16 @@ describe('splash without a consent', () => {
     expect(names()).toEqual(['/main']);
   });
 
+  it('"同意" tapped again while the consent is being stored opens "/main" once', async () => {
+    const offAll = jest.spyOn(appNavigator, 'offAll');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-privacy:agree'));
+      fireEvent.press(screen.getByTestId('dialog-privacy:agree'));
+    });
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/main']);
+  });
+
   it('does not open "/main" from the fade end while the notice covers the splash, even once consent is stored', async () => {
     const off = jest.spyOn(appNavigator, 'off');
     // The notice's write has landed but its own navigation has not run yet when the fade ends.

@@ -1,0 +1,9 @@
+import { DialogPrivacy } from '@/components/login/dialog_privacy';
+import { GetCommonView } from '@/components/common/get_common_view';
+
+import { PrivacyDialogController } from './privacy_dialog_controller';
+
+/** The privacy notice the splash shows over itself, on its controller. */
+export const PrivacyDialogPage = GetCommonView(PrivacyDialogController, ({ controller }) => (
+  <DialogPrivacy controller={controller} />
+));
