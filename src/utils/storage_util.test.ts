@@ -2,7 +2,6 @@ import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/model/user_model';
 import { registry } from '@/platform/di';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { memoryTokenVault, type TokenVault } from '@/platform/token_vault';
 
