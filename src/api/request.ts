@@ -70,7 +70,7 @@ export class Request {
     const session = currentSession();
     if (!session.agreedPrivacy) return {};
     const device = await Request.shared.readDeviceHeaders();
-    // The member is read when the call is made, after the wait for the device headers.
+    // Read after the wait: a sign-out meanwhile sends no token.
     const member = session.member;
     return member ? { appToken: member.token, ...device } : { ...device };
   }

@@ -126,8 +126,6 @@ import { bindingOf, type PageBinding } from './page_binding';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { type RouteName, UnnamedPages } from './route_names';
 
-export { UnnamedPages };
-
 function route(
   name: RouteName,
   page: ComponentType,
