@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { HttpUtils } from '@/api/http_utils';
+
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
 import { AnimalDetailController } from '@/pages/animal_detail/animal_detail_controller';
@@ -147,6 +149,15 @@ describe('media viewers', () => {
 
   it('opens the SMS-code sign-in page', async () => {
     await go(() => RouterUtils.toLoginPage());
+    expect(names()).toEqual([START, '/loginCode']);
+  });
+});
+
+describe('the request road', () => {
+  it('opens the SMS-code sign-in through the opener start-up installed, for a call that needs a member', async () => {
+    await act(async () => {
+      await expect(HttpUtils.post('/app/user/getMyInfo', undefined, { needLogin: true })).rejects.toThrow('请先登录');
+    });
     expect(names()).toEqual([START, '/loginCode']);
   });
 });
