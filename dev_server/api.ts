@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { OverrideQueue, RecordedRequest } from './control';
-import { Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
+import { type Envelope, Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
 import { BodyTooLargeError, CLIENT_HEADERS, flatHeaders, mediaType, readBody, sendJson, sendText } from './http_io';
 import { checkBody, type Operation, type ServerSettings } from './operation';
 import { type DataSet, memberForToken } from './seed';
@@ -110,6 +110,10 @@ async function answer(
   return { status: 200, text: JSON.stringify(answered) };
 }
 
+export function internalErrorEnvelope(): Envelope {
+  return new Refusal(ResultCode.internalError, '服务器内部错误').toEnvelope();
+}
+
 export async function handleApi(
   state: ApiState,
   req: IncomingMessage,
@@ -137,8 +141,8 @@ export async function handleApi(
       sendJson(res, 200, error.toEnvelope());
       return;
     }
-    // A fault of the stand-in itself: make it loud rather than a believable answer.
+    // A fault of the stand-in itself: loud in the log, and a refusal rather than a believable answer.
     console.error(`dev_server: ${path} failed`, error);
-    sendText(res, 500, 'dev_server internal error', 'text/plain; charset=utf-8');
+    sendJson(res, 200, internalErrorEnvelope());
   }
 }

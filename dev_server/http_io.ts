@@ -40,6 +40,18 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
   });
 }
 
+/** The path and query of a request target; null when it cannot be read as one. */
+export function requestTarget(url: string | undefined): { pathname: string; search: string } | null {
+  if (url === undefined) return null;
+  try {
+    // A path is joined as text, so that one starting with "//" stays a path rather than naming a host.
+    const { pathname, search } = new URL(url.startsWith('/') ? `http://127.0.0.1${url}` : url);
+    return { pathname, search };
+  } catch {
+    return null;
+  }
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 }

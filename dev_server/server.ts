@@ -6,10 +6,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleApi, type ApiState } from './api';
+import { handleApi, internalErrorEnvelope, type ApiState } from './api';
 import { ControlInputError, OverrideQueue, parseOverride, type RecordedRequest } from './control';
 import { handleDelivery, handleUpload, webHostPage } from './delivery';
-import { readBody, sendJson, sendText, setCorsHeaders } from './http_io';
+import { Refusal, ResultCode } from './envelope';
+import { readBody, requestTarget, sendJson, sendText, setCorsHeaders } from './http_io';
 import type { Operation, ServerSettings } from './operation';
 import { allOperations } from './operations';
 import { DEFAULT_SMS_CODE, createSeed } from './seed';
@@ -128,11 +129,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCorsHeaders(res);
+    const target = requestTarget(req.url);
+    if (target === null) {
+      sendJson(res, 200, new Refusal(ResultCode.badRequest, '请求地址格式错误').toEnvelope());
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', settings.apiBaseUrl);
+    const { pathname, search } = target;
     if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
     if (pathname.startsWith('/app/') || pathname.startsWith('/web/')) return handleApi(state, req, res, pathname);
     if (pathname === '/upload' && req.method === 'POST') return handleUpload(state.data, req, res);
@@ -141,7 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendText(res, 200, webHostPage(), 'text/html; charset=utf-8');
         return;
       }
-      return handleDelivery(state.data, mediaDir, req, res, pathname);
+      return handleDelivery(state.data, mediaDir, req, res, pathname, search);
     }
     sendText(res, 404, 'Not Found', 'text/plain; charset=utf-8');
   }
@@ -149,7 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
       console.error('dev_server: request failed', error);
-      if (!res.headersSent) sendText(res, 500, 'dev_server internal error', 'text/plain; charset=utf-8');
+      if (!res.headersSent) sendJson(res, 200, internalErrorEnvelope());
       else res.destroy();
     });
   });

@@ -1,0 +1,52 @@
+// What the stand-in answers to requests no client of ours would send: every one gets an answer the client's
+// road can read, and the server stays up for the next.
+import * as delivery from './delivery';
+import { SEED_MEMBER_TOKEN } from './seed';
+import * as seed from './seed';
+import { CLIENT_HEADERS, parseHttpAnswer, send, socketExchange, standUpDevServer } from './test_support';
+
+const stand = standUpDevServer();
+
+const MY_INFO = '/app/user/getMyInfo';
+const JSON_HEADERS = { ...CLIENT_HEADERS, 'content-type': 'application/json' };
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The server still answers an ordinary call. */
+async function stillUp(): Promise<void> {
+  expect(await stand.api.post(MY_INFO, undefined, SEED_MEMBER_TOKEN)).toMatchObject({ status: 200, code: 1000 });
+}
+
+function envelopeOf(text: string): { code: number; msg: string; data: unknown } {
+  const json = JSON.parse(text) as { code: number; msg: string; data: unknown };
+  expect(Object.keys(json)).toEqual(['code', 'msg', 'data']);
+  return json;
+}
+
+describe('a request target that is not a path', () => {
+  it.each(['*', 'http://[', 'http://127.0.0.1:99999/app/user/getMyInfo'])('answers %s with an envelope', async (target) => {
+    const head = `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1:${stand.server.port}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+    const answer = parseHttpAnswer((await socketExchange(stand.server.port, head)).text);
+    expect(answer.status).toBe(200);
+    expect(envelopeOf(answer.body)).toEqual({ code: 1002, msg: '请求地址格式错误', data: null });
+    await stillUp();
+  });
+});
+
+describe('a fault of the stand-in itself', () => {
+  it.each([
+    ['an API operation', () => jest.spyOn(seed, 'memberForToken'), MY_INFO, JSON_HEADERS, '{}'],
+    ['the upload endpoint', () => jest.spyOn(delivery, 'handleUpload'), '/upload', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+  ])('in %s is answered with an envelope and logged', async (_, spy, path, headers: Record<string, string>, body) => {
+    spy().mockImplementation(() => {
+      throw new Error('broken on purpose');
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = await send(stand.server.apiBaseUrl, path, { headers, body });
+    expect(answer.status).toBe(200);
+    expect(envelopeOf(answer.text)).toEqual({ code: 1007, msg: '服务器内部错误', data: null });
+    expect(logged.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'broken on purpose' }));
+    jest.restoreAllMocks();
+    await stillUp();
+  });
+});
