@@ -4,7 +4,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { OverrideQueue, RecordedRequest } from './control';
 import { type Envelope, Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
-import { BodyTooLargeError, CLIENT_HEADERS, flatHeaders, mediaType, readBody, sendJson, sendText } from './http_io';
+import {
+  BodyTooLargeError,
+  CLIENT_HEADERS,
+  closeAfterAnswer,
+  flatHeaders,
+  mediaType,
+  readBody,
+  sendJson,
+  sendText,
+} from './http_io';
 import { checkBody, type Operation, type ServerSettings } from './operation';
 import { type DataSet, memberForToken } from './seed';
 
@@ -127,6 +136,7 @@ export async function handleApi(
   } catch (error) {
     if (!(error instanceof BodyTooLargeError)) throw error;
     state.requests.push({ path, headers, body: null });
+    closeAfterAnswer(res);
     sendJson(res, 200, new Refusal(ResultCode.badRequest, '请求体过大').toEnvelope());
     return;
   }

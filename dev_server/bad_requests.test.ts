@@ -7,6 +7,7 @@ import { CLIENT_HEADERS, parseHttpAnswer, send, socketExchange, standUpDevServer
 
 const stand = standUpDevServer();
 
+const UPLOAD_TOKEN = '/web/qiniu/upToken';
 const MY_INFO = '/app/user/getMyInfo';
 const JSON_HEADERS = { ...CLIENT_HEADERS, 'content-type': 'application/json' };
 
@@ -48,5 +49,34 @@ describe('a fault of the stand-in itself', () => {
     expect(logged.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'broken on purpose' }));
     jest.restoreAllMocks();
     await stillUp();
+  });
+});
+
+describe('a body over the limit', () => {
+  const TOO_LARGE = 2 * 1024 * 1024;
+
+  it.each([
+    ['an API path, length declared', MY_INFO, `Content-Length: ${TOO_LARGE}`, 200],
+    ['an API path, sent in chunks', MY_INFO, 'Transfer-Encoding: chunked', 200],
+    ['a control path, length declared', '/__control/next', `Content-Length: ${TOO_LARGE}`, 413],
+  ])('on %s is answered before the connection closes', async (_, path, framing, status) => {
+    const head =
+      `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1:${stand.server.port}\r\nContent-Type: application/json\r\n` +
+      `version: 1\r\nbuildNumber: 1\r\nsystemType: android\r\n${framing}\r\n\r\n`;
+    // A chunked body: one chunk header, then more bytes than the limit in it.
+    const chunked = framing.startsWith('Transfer');
+    const exchange = await socketExchange(stand.server.port, chunked ? `${head}${TOO_LARGE.toString(16)}\r\n` : head, TOO_LARGE);
+    expect(exchange.closedByServer).toBe(true);
+    const answer = parseHttpAnswer(exchange.text);
+    expect([answer.status, answer.headers.connection]).toEqual([status, 'close']);
+    if (status === 200) expect(envelopeOf(answer.body)).toEqual({ code: 1002, msg: '请求体过大', data: null });
+    else expect(JSON.parse(answer.body)).toEqual({ error: expect.stringContaining('larger than') });
+    await stillUp();
+  });
+
+  it('is answered to an HTTP client still sending it', async () => {
+    const answer = await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body: ' '.repeat(TOO_LARGE) });
+    expect(envelopeOf(answer.text)).toMatchObject({ code: 1002, msg: '请求体过大' });
+    expect((await stand.control.requests(UPLOAD_TOKEN)).map((request) => request.body)).toEqual([null]);
   });
 });

@@ -22,15 +22,29 @@ export function setCorsHeaders(res: ServerResponse): void {
 
 export class BodyTooLargeError extends Error {}
 
+/**
+ * The body of a request, at most `limitBytes` long. Past the limit the rest is read and dropped rather than
+ * the connection torn down, so that the refusal sent by the caller reaches the client (see `closeAfterAnswer`).
+ */
 export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new BodyTooLargeError(`body larger than ${limitBytes} bytes`);
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limitBytes) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
+      if (over) return;
       size += chunk.length;
       if (size > limitBytes) {
-        reject(new BodyTooLargeError(`body larger than ${limitBytes} bytes`));
-        req.destroy();
+        over = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
@@ -38,6 +52,11 @@ export function readBody(req: IncomingMessage, limitBytes: number): Promise<Buff
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** The connection closes once this answer is sent: the rest of an unread body is not worth waiting for. */
+export function closeAfterAnswer(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
 }
 
 /** The path and query of a request target; null when it cannot be read as one. */

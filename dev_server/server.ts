@@ -10,7 +10,15 @@ import { handleApi, internalErrorEnvelope, type ApiState } from './api';
 import { ControlInputError, OverrideQueue, parseOverride, type RecordedRequest } from './control';
 import { handleDelivery, handleUpload, webHostPage } from './delivery';
 import { Refusal, ResultCode } from './envelope';
-import { readBody, requestTarget, sendJson, sendText, setCorsHeaders } from './http_io';
+import {
+  BodyTooLargeError,
+  closeAfterAnswer,
+  readBody,
+  requestTarget,
+  sendJson,
+  sendText,
+  setCorsHeaders,
+} from './http_io';
 import type { Operation, ServerSettings } from './operation';
 import { allOperations } from './operations';
 import { DEFAULT_SMS_CODE, createSeed } from './seed';
@@ -99,7 +107,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 404, { error: `no control route ${route}` });
       return;
     }
-    const text = (await readBody(req, 1024 * 1024)).toString('utf8');
+    let text: string;
+    try {
+      text = (await readBody(req, 1024 * 1024)).toString('utf8');
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      closeAfterAnswer(res);
+      sendJson(res, 413, { error: error.message });
+      return;
+    }
     switch (pathname) {
       case '/__control/next': {
         try {
