@@ -1,6 +1,7 @@
 // What the stand-in answers to requests no client of ours would send: every one gets an answer the client's
 // road can read, and the server stays up for the next.
 import * as delivery from './delivery';
+import { REQUEST_LOG_LIMIT } from './control';
 import { SEED_MEMBER_TOKEN } from './seed';
 import * as seed from './seed';
 import { CLIENT_HEADERS, parseHttpAnswer, send, socketExchange, standUpDevServer } from './test_support';
@@ -78,5 +79,55 @@ describe('a body over the limit', () => {
     const answer = await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body: ' '.repeat(TOO_LARGE) });
     expect(envelopeOf(answer.text)).toMatchObject({ code: 1002, msg: '请求体过大' });
     expect((await stand.control.requests(UPLOAD_TOKEN)).map((request) => request.body)).toEqual([null]);
+  });
+});
+
+describe('a body nested deep', () => {
+  const DEPTH = 300_000;
+  it.each([
+    ['lists', '['.repeat(DEPTH) + ']'.repeat(DEPTH)],
+    // Half as deep: five bytes a level would pass the size limit first.
+    ['objects', '{"a":'.repeat(DEPTH / 2) + '1' + '}'.repeat(DEPTH / 2)],
+    ['lists under a known key', `{"tagList":${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}}`],
+  ])('of %s is refused and kept readable in the request log', async (_, body) => {
+    const answer = await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body });
+    expect(answer.status).toBe(200);
+    expect(envelopeOf(answer.text)).toEqual({ code: 1002, msg: '请求体嵌套过深', data: null });
+
+    const log = await send(stand.server.apiBaseUrl, '/__control/requests', { method: 'GET' });
+    expect(log.status).toBe(200);
+    const recorded = JSON.parse(log.text) as { path: string; body: unknown }[];
+    expect(recorded).toEqual([{ path: UPLOAD_TOKEN, headers: expect.any(Object), body }]);
+    await stillUp();
+    expect(await stand.control.requests()).toHaveLength(2);
+  });
+
+  it('is refused as an override and answers nothing else', async () => {
+    const deep = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+    const answer = await send(stand.server.apiBaseUrl, '/__control/next', {
+      headers: { 'content-type': 'application/json' },
+      body: `{"data":${deep}}`,
+    });
+    expect(answer.status).toBe(400);
+    expect(await stand.api.post(UPLOAD_TOKEN)).toMatchObject({ code: 1000, data: expect.any(String) });
+  });
+
+  it('of an ordinary client body is taken as before', async () => {
+    const body = { a: [[[{ b: [1, { c: 'd' }] }]]] };
+    expect((await stand.api.refusal(UPLOAD_TOKEN, body)).msg).toBe('未知参数：a');
+    expect((await stand.control.requests(UPLOAD_TOKEN))[0].body).toEqual(body);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps the newest requests up to its limit', async () => {
+    const extra = 5;
+    for (let i = 0; i < REQUEST_LOG_LIMIT + extra; i += 1) {
+      await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body: `{"i":${i}}` });
+    }
+    const recorded = await stand.control.requests();
+    expect(recorded).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(recorded[0].body).toEqual({ i: extra });
+    expect(recorded[recorded.length - 1].body).toEqual({ i: REQUEST_LOG_LIMIT + extra - 1 });
   });
 });

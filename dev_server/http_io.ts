@@ -71,6 +71,45 @@ export function requestTarget(url: string | undefined): { pathname: string; sear
   }
 }
 
+// Far deeper than any body the client sends, far shallower than what JSON.stringify can walk back.
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Whether the brackets of a JSON text nest deeper than `limit`; strings are skipped. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+export type ParsedJson = { ok: true; value: unknown } | { ok: false; reason: 'syntax' | 'depth' };
+
+/**
+ * JSON.parse for what a client sent. A text nested too deep is refused before parsing: its value would
+ * break JSON.stringify (the request log, an answer) with a RangeError long after it was taken.
+ */
+export function parseJson(text: string): ParsedJson {
+  if (nestsDeeperThan(text, JSON_DEPTH_LIMIT)) return { ok: false, reason: 'depth' };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, reason: 'syntax' };
+  }
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 }

@@ -7,12 +7,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { handleApi, internalErrorEnvelope, type ApiState } from './api';
-import { ControlInputError, OverrideQueue, parseOverride, type RecordedRequest } from './control';
+import { ControlInputError, OverrideQueue, RequestLog, parseOverride } from './control';
 import { handleDelivery, handleUpload, webHostPage } from './delivery';
 import { Refusal, ResultCode } from './envelope';
 import {
   BodyTooLargeError,
   closeAfterAnswer,
+  parseJson,
   readBody,
   requestTarget,
   sendJson,
@@ -80,7 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     log: options.log ?? ((line) => console.log(line)),
   };
-  const requests: RecordedRequest[] = [];
+  const requests = new RequestLog();
   const state: ApiState = {
     settings,
     data: createSeed(settings),
@@ -100,7 +101,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const route = `${req.method ?? ''} ${pathname}`;
     if (route === 'GET /__control/requests') {
-      sendJson(res, 200, requests);
+      sendJson(res, 200, requests.list());
       return;
     }
     if (req.method !== 'POST') {
@@ -118,10 +119,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     switch (pathname) {
       case '/__control/next': {
+        const parsed = text === '' ? ({ ok: true, value: {} } as const) : parseJson(text);
+        if (!parsed.ok) {
+          sendJson(res, 400, { error: parsed.reason === 'depth' ? 'the body nests too deep' : 'the body is not JSON' });
+          return;
+        }
         try {
-          state.overrides.push(parseOverride(text === '' ? {} : (JSON.parse(text) as unknown)));
+          state.overrides.push(parseOverride(parsed.value));
         } catch (error) {
-          if (!(error instanceof ControlInputError || error instanceof SyntaxError)) throw error;
+          if (!(error instanceof ControlInputError)) throw error;
           sendJson(res, 400, { error: error.message });
           return;
         }
@@ -130,12 +136,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       case '/__control/reset':
         state.overrides.clear();
-        requests.length = 0;
+        requests.clear();
         state.data = createSeed(settings);
         sendJson(res, 200, { ok: true });
         return;
       case '/__control/requests/clear':
-        requests.length = 0;
+        requests.clear();
         sendJson(res, 200, { ok: true });
         return;
       default:
