@@ -1,5 +1,7 @@
 // What the stand-in answers to requests no client of ours would send: every one gets an answer the client's
 // road can read, and the server stays up for the next.
+import { type IncomingHttpHeaders, request } from 'node:http';
+
 import * as delivery from './delivery';
 import { REQUEST_LOG_LIMIT } from './control';
 import { SEED_MEMBER_TOKEN } from './seed';
@@ -129,5 +131,59 @@ describe('the request log', () => {
     expect(recorded).toHaveLength(REQUEST_LOG_LIMIT);
     expect(recorded[0].body).toEqual({ i: extra });
     expect(recorded[recorded.length - 1].body).toEqual({ i: REQUEST_LOG_LIMIT + extra - 1 });
+  });
+});
+
+describe('the control routes', () => {
+  const ownOrigins = () => [stand.server.apiBaseUrl, `http://localhost:${stand.server.port}`];
+
+  it.each([
+    ['no Origin (Node, curl)', () => ({})],
+    ['the server’s own origin', () => ({ origin: ownOrigins()[0] })],
+    ['the server’s own origin by name', () => ({ origin: ownOrigins()[1] })],
+  ])('answer a caller with %s, without opening them to other origins', async (_, headers) => {
+    await stand.api.post(UPLOAD_TOKEN);
+    const log = await send(stand.server.apiBaseUrl, '/__control/requests', { method: 'GET', headers: headers() });
+    expect(log.status).toBe(200);
+    expect(JSON.parse(log.text)).toHaveLength(1);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    const reset = await send(stand.server.apiBaseUrl, '/__control/reset', { headers: headers() });
+    expect([reset.status, reset.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+    expect(await stand.control.requests()).toEqual([]);
+  });
+
+  /** A call with headers fetch will not send as given (Host). */
+  function call(method: string, path: string, headers: Record<string, string>, body?: string) {
+    return new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+      const req = request(`${stand.server.apiBaseUrl}${path}`, { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it.each([
+    ['a page of another port', () => ({ origin: 'http://127.0.0.1:8080' })],
+    ['a page on the delivery host', () => ({ origin: `http://cdn.localhost:${stand.server.port}` })],
+    ['a sandboxed page', () => ({ origin: 'null' })],
+    ['another site bound to loopback', () => ({ host: `rebound.example:${stand.server.port}` })],
+  ])('refuse %s, and change nothing', async (_, headers: () => Record<string, string>) => {
+    await stand.api.post(UPLOAD_TOKEN);
+    await stand.control.next({ path: UPLOAD_TOKEN, code: 1001, msg: '仍在' });
+    const calls = [
+      ['GET', '/__control/requests', undefined],
+      ['POST', '/__control/reset', undefined],
+      ['POST', '/__control/requests/clear', undefined],
+      ['POST', '/__control/next', '{"code":1001,"msg":"外来"}'],
+      ['OPTIONS', '/__control/reset', undefined],
+    ] as const;
+    for (const [method, path, body] of calls) {
+      const answer = await call(method, path, { 'content-type': 'text/plain', ...headers() }, body);
+      expect([method, path, answer.status, answer.headers['access-control-allow-origin']]).toEqual([method, path, 403, undefined]);
+    }
+    expect(await stand.control.requests()).toHaveLength(1);
+    expect(await stand.api.post(UPLOAD_TOKEN)).toMatchObject({ code: 1001, msg: '仍在' });
   });
 });

@@ -98,8 +98,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }),
   };
 
+  // The control routes steer every test and show what the client sent: a page of another origin may not
+  // call them. Node and curl send no Origin; the server's own pages send its own.
+  const ownHosts = new Set([`${HOST}:${port}`, `localhost:${port}`]);
+  const ownOrigins = new Set([...ownHosts].map((host) => `http://${host}`));
+
+  function mayControl(req: IncomingMessage): boolean {
+    const { origin, host } = req.headers;
+    // A name of another site bound to loopback (DNS rebinding) arrives with its own Host.
+    if (host === undefined || !ownHosts.has(host)) return false;
+    return origin === undefined || ownOrigins.has(origin);
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const route = `${req.method ?? ''} ${pathname}`;
+    if (!mayControl(req)) {
+      sendJson(res, 403, { error: 'the control routes answer only callers of this origin' });
+      return;
+    }
     if (route === 'GET /__control/requests') {
       sendJson(res, 200, requests.list());
       return;
@@ -150,18 +166,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCorsHeaders(res);
     const target = requestTarget(req.url);
     if (target === null) {
+      setCorsHeaders(res);
       sendJson(res, 200, new Refusal(ResultCode.badRequest, '请求地址格式错误').toEnvelope());
-      return;
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
       return;
     }
     const { pathname, search } = target;
     if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
+    setCorsHeaders(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     if (pathname.startsWith('/app/') || pathname.startsWith('/web/')) return handleApi(state, req, res, pathname);
     if (pathname === '/upload' && req.method === 'POST') return handleUpload(state.data, req, res);
     if (req.method === 'GET' || req.method === 'HEAD') {
