@@ -72,7 +72,7 @@ export function requestTarget(url: string | undefined): { pathname: string; sear
 }
 
 // Far deeper than any body the client sends, far shallower than what JSON.stringify can walk back.
-export const JSON_DEPTH_LIMIT = 64;
+const JSON_DEPTH_LIMIT = 64;
 
 /** Whether the brackets of a JSON text nest deeper than `limit`; strings are skipped. */
 function nestsDeeperThan(text: string, limit: number): boolean {
