@@ -95,6 +95,16 @@ describe('animals', () => {
     expect((await animals(scene.id)).total).toBe(scene.animalCount);
   });
 
+  it.each(['create', 'edit'])('%s refuses a picture address with a broken escape', async (operation) => {
+    const [scene] = await scenes();
+    const existing = (await animals(scene.id)).data[0];
+    const imageList = [`${stand.server.cdnBaseUrl}animal/%zz.png`];
+    const body = form(scene.id, { id: operation === 'edit' ? existing.id : null, imageList, name: '改名了' });
+    expect(await stand.api.refusal(`/app/animal/${operation}`, body, ME)).toEqual({ code: 1001, msg: '图片地址格式错误' });
+    expect((await animals(scene.id)).total).toBe(scene.animalCount);
+    expect((await animal(existing.id)).name).toBe(existing.name);
+  });
+
   it("refuses to put an animal in someone else's scene, or to edit someone else's animal", async () => {
     const [theirs] = await scenes(OTHER_ID);
     expect(await stand.api.refusal('/app/animal/create', form(theirs.id), ME)).toEqual({ code: 1001, msg: '只能使用自己的场景' });

@@ -2,9 +2,19 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { OverrideQueue, RecordedRequest } from './control';
-import { Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
-import { BodyTooLargeError, CLIENT_HEADERS, flatHeaders, mediaType, readBody, sendJson, sendText } from './http_io';
+import type { OverrideQueue, RequestLog } from './control';
+import { type Envelope, Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
+import {
+  BodyTooLargeError,
+  CLIENT_HEADERS,
+  closeAfterAnswer,
+  flatHeaders,
+  mediaType,
+  parseJson,
+  readBody,
+  sendJson,
+  sendText,
+} from './http_io';
 import { checkBody, type Operation, type ServerSettings } from './operation';
 import { type DataSet, memberForToken } from './seed';
 
@@ -12,7 +22,7 @@ export interface ApiState {
   settings: ServerSettings;
   data: DataSet;
   overrides: OverrideQueue;
-  requests: RecordedRequest[];
+  requests: RequestLog;
   operations: ReadonlyMap<string, Operation>;
   sleep(ms: number): Promise<void>;
 }
@@ -26,16 +36,6 @@ const ALWAYS_SENT = ['version', 'buildNumber', 'systemType'];
 interface Answer {
   status: number;
   text: string;
-}
-
-type Parsed = { ok: true; value: unknown } | { ok: false };
-
-function parseJson(text: string): Parsed {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -60,6 +60,7 @@ function readRequestBody(headers: Record<string, string>, text: string): Record<
   }
   if (text === '') return {};
   const parsed = parseJson(text);
+  if (!parsed.ok && parsed.reason === 'depth') refuse(ResultCode.badRequest, '请求体嵌套过深');
   if (!parsed.ok) refuse(ResultCode.badRequest, '请求体不是合法的 JSON');
   if (!isMap(parsed.value)) refuse(ResultCode.badRequest, '请求体必须是 JSON 对象');
   return parsed.value;
@@ -110,6 +111,10 @@ async function answer(
   return { status: 200, text: JSON.stringify(answered) };
 }
 
+export function internalErrorEnvelope(): Envelope {
+  return new Refusal(ResultCode.internalError, '服务器内部错误').toEnvelope();
+}
+
 export async function handleApi(
   state: ApiState,
   req: IncomingMessage,
@@ -122,12 +127,13 @@ export async function handleApi(
     text = (await readBody(req, BODY_LIMIT)).toString('utf8');
   } catch (error) {
     if (!(error instanceof BodyTooLargeError)) throw error;
-    state.requests.push({ path, headers, body: null });
+    state.requests.record({ path, headers, body: null });
+    closeAfterAnswer(res);
     sendJson(res, 200, new Refusal(ResultCode.badRequest, '请求体过大').toEnvelope());
     return;
   }
   const parsed = text === '' ? null : parseJson(text);
-  state.requests.push({ path, headers, body: parsed === null ? null : parsed.ok ? parsed.value : text });
+  state.requests.record({ path, headers, body: parsed === null ? null : parsed.ok ? parsed.value : text });
 
   try {
     const { status, text: out } = await answer(state, req.method ?? '', path, headers, text);
@@ -137,8 +143,8 @@ export async function handleApi(
       sendJson(res, 200, error.toEnvelope());
       return;
     }
-    // A fault of the stand-in itself: make it loud rather than a believable answer.
+    // A fault of the stand-in itself: loud in the log, and a refusal rather than a believable answer.
     console.error(`dev_server: ${path} failed`, error);
-    sendText(res, 500, 'dev_server internal error', 'text/plain; charset=utf-8');
+    sendJson(res, 200, internalErrorEnvelope());
   }
 }

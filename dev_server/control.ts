@@ -20,8 +20,31 @@ export interface RecordedRequest {
   path: string;
   /** header names in lower case */
   headers: Record<string, string>;
-  /** the decoded JSON body; null for an empty body, the raw text when it is not JSON */
+  /** the decoded JSON body; null for an empty body, the raw text when it is not JSON or nests too deep */
   body: unknown;
+}
+
+/** How many requests the log keeps: the newest, enough for any one test, never the whole of a long run. */
+export const REQUEST_LOG_LIMIT = 2000;
+
+/** The API requests received, oldest first, the oldest dropped past the limit. */
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+
+  constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
+
+  record(request: RecordedRequest): void {
+    this.entries.push(request);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  list(): readonly RecordedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
 }
 
 export class ControlInputError extends Error {}

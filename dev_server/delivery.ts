@@ -158,6 +158,7 @@ export async function handleDelivery(
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
+  search: string,
 ): Promise<void> {
   let key: string;
   try {
@@ -173,8 +174,7 @@ export async function handleDelivery(
   }
   // The object store answers "?vframe/..." on a video with a picture of its first frame; so does this one,
   // with one still for every video.
-  const query = new URL(req.url ?? '/', 'http://delivery').search;
-  if (query.startsWith('?vframe/') && file.contentType.startsWith('video/')) {
+  if (search.startsWith('?vframe/') && file.contentType.startsWith('video/')) {
     const frame = await readMedia(mediaDir, VIDEO_FRAME.path);
     if (frame !== null) {
       sendBytes(req, res, frame);

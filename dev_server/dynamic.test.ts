@@ -238,6 +238,13 @@ describe('publishing', () => {
     expect((await home({})).total).toBe(before);
   });
 
+  it.each(['photo/%zz.png', 'photo/%E0%A4%A.png', '%'])('refuses the picture address with a broken escape %s', async (key) => {
+    const before = (await home({})).total;
+    const body = publishBody({ urlList: [`${stand.server.cdnBaseUrl}${key}`] });
+    expect(await stand.api.refusal('/app/dynamic/publishDynamic', body, ME)).toEqual({ code: 1001, msg: '图片地址格式错误' });
+    expect((await home({})).total).toBe(before);
+  });
+
   it('refuses a tag list or url list holding something else than ids or texts', async () => {
     expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody({ tagList: ['猫咪'] }), ME)).toEqual({ code: 1002, msg: '参数类型错误：tagList' });
     expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody({ urlList: [1] }), ME)).toEqual({ code: 1002, msg: '参数类型错误：urlList' });

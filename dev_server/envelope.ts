@@ -16,6 +16,8 @@ export const ResultCode = {
   notRegister: 1004,
   disable: 1005,
   unknownPath: 1006,
+  // A fault of the stand-in itself, answered as an envelope so the client's own road handles it.
+  internalError: 1007,
 } as const;
 
 export function envelope(data: unknown, msg = ''): Envelope {

@@ -6,10 +6,20 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleApi, type ApiState } from './api';
-import { ControlInputError, OverrideQueue, parseOverride, type RecordedRequest } from './control';
+import { handleApi, internalErrorEnvelope, type ApiState } from './api';
+import { ControlInputError, OverrideQueue, RequestLog, parseOverride } from './control';
 import { handleDelivery, handleUpload, webHostPage } from './delivery';
-import { readBody, sendJson, sendText, setCorsHeaders } from './http_io';
+import { Refusal, ResultCode } from './envelope';
+import {
+  BodyTooLargeError,
+  closeAfterAnswer,
+  parseJson,
+  readBody,
+  requestTarget,
+  sendJson,
+  sendText,
+  setCorsHeaders,
+} from './http_io';
 import type { Operation, ServerSettings } from './operation';
 import { allOperations } from './operations';
 import { DEFAULT_SMS_CODE, createSeed } from './seed';
@@ -71,7 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     log: options.log ?? ((line) => console.log(line)),
   };
-  const requests: RecordedRequest[] = [];
+  const requests = new RequestLog();
   const state: ApiState = {
     settings,
     data: createSeed(settings),
@@ -88,23 +98,52 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }),
   };
 
+  // The control routes steer every test and show what the client sent: a page of another origin may not
+  // call them. Node and curl send no Origin; the server's own pages send its own.
+  const ownHosts = new Set([`${HOST}:${port}`, `localhost:${port}`]);
+  const ownOrigins = new Set([...ownHosts].map((host) => `http://${host}`));
+
+  function mayControl(req: IncomingMessage): boolean {
+    const { origin, host } = req.headers;
+    // A name of another site bound to loopback (DNS rebinding) arrives with its own Host.
+    if (host === undefined || !ownHosts.has(host)) return false;
+    return origin === undefined || ownOrigins.has(origin);
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const route = `${req.method ?? ''} ${pathname}`;
+    if (!mayControl(req)) {
+      sendJson(res, 403, { error: 'the control routes answer only callers of this origin' });
+      return;
+    }
     if (route === 'GET /__control/requests') {
-      sendJson(res, 200, requests);
+      sendJson(res, 200, requests.list());
       return;
     }
     if (req.method !== 'POST') {
       sendJson(res, 404, { error: `no control route ${route}` });
       return;
     }
-    const text = (await readBody(req, 1024 * 1024)).toString('utf8');
+    let text: string;
+    try {
+      text = (await readBody(req, 1024 * 1024)).toString('utf8');
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      closeAfterAnswer(res);
+      sendJson(res, 413, { error: error.message });
+      return;
+    }
     switch (pathname) {
       case '/__control/next': {
+        const parsed = text === '' ? ({ ok: true, value: {} } as const) : parseJson(text);
+        if (!parsed.ok) {
+          sendJson(res, 400, { error: parsed.reason === 'depth' ? 'the body nests too deep' : 'the body is not JSON' });
+          return;
+        }
         try {
-          state.overrides.push(parseOverride(text === '' ? {} : (JSON.parse(text) as unknown)));
+          state.overrides.push(parseOverride(parsed.value));
         } catch (error) {
-          if (!(error instanceof ControlInputError || error instanceof SyntaxError)) throw error;
+          if (!(error instanceof ControlInputError)) throw error;
           sendJson(res, 400, { error: error.message });
           return;
         }
@@ -113,12 +152,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       case '/__control/reset':
         state.overrides.clear();
-        requests.length = 0;
+        requests.clear();
         state.data = createSeed(settings);
         sendJson(res, 200, { ok: true });
         return;
       case '/__control/requests/clear':
-        requests.length = 0;
+        requests.clear();
         sendJson(res, 200, { ok: true });
         return;
       default:
@@ -127,13 +166,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = requestTarget(req.url);
+    if (target === null) {
+      setCorsHeaders(res);
+      sendJson(res, 200, new Refusal(ResultCode.badRequest, '请求地址格式错误').toEnvelope());
+      return;
+    }
+    const { pathname, search } = target;
+    if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
     setCorsHeaders(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', settings.apiBaseUrl);
-    if (pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
     if (pathname.startsWith('/app/') || pathname.startsWith('/web/')) return handleApi(state, req, res, pathname);
     if (pathname === '/upload' && req.method === 'POST') return handleUpload(state.data, req, res);
     if (req.method === 'GET' || req.method === 'HEAD') {
@@ -141,7 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendText(res, 200, webHostPage(), 'text/html; charset=utf-8');
         return;
       }
-      return handleDelivery(state.data, mediaDir, req, res, pathname);
+      return handleDelivery(state.data, mediaDir, req, res, pathname, search);
     }
     sendText(res, 404, 'Not Found', 'text/plain; charset=utf-8');
   }
@@ -149,7 +194,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
       console.error('dev_server: request failed', error);
-      if (!res.headersSent) sendText(res, 500, 'dev_server internal error', 'text/plain; charset=utf-8');
+      if (!res.headersSent) sendJson(res, 200, internalErrorEnvelope());
       else res.destroy();
     });
   });

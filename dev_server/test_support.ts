@@ -1,5 +1,7 @@
 // Helpers of the dev_server tests: raw HTTP calls against a server started on a free port.
 
+import { connect } from 'node:net';
+
 import { ControlClient } from './control_client';
 import { type DevServer, startDevServer } from './server';
 
@@ -87,4 +89,61 @@ export function standUpDevServer(): DevServerStand {
   afterAll(() => stand.server.close());
   beforeEach(() => stand.control.reset());
   return stand;
+}
+
+export interface SocketExchange {
+  /** everything the server sent, as text */
+  text: string;
+  /** whether the server ended the connection before `waitMs` ran out */
+  closedByServer: boolean;
+}
+
+/**
+ * One exchange on a raw socket: writes `head`, then `bodyBytes` bytes of body as fast as the server takes
+ * them, and collects what comes back until the server closes the connection or `waitMs` runs out. A write
+ * the server refuses (it stopped reading) ends the sending, not the exchange.
+ */
+export function socketExchange(port: number, head: string, bodyBytes = 0, waitMs = 5000): Promise<SocketExchange> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    const received: Buffer[] = [];
+    let closedByServer = true;
+    const timer = setTimeout(() => {
+      closedByServer = false;
+      socket.destroy();
+    }, waitMs);
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text: Buffer.concat(received).toString('utf8'), closedByServer });
+    });
+    socket.write(head);
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    let sent = 0;
+    const pump = (): void => {
+      while (sent < bodyBytes && socket.writable) {
+        const part = chunk.subarray(0, Math.min(chunk.length, bodyBytes - sent));
+        sent += part.length;
+        if (!socket.write(part)) {
+          socket.once('drain', pump);
+          return;
+        }
+      }
+    };
+    pump();
+  });
+}
+
+/** The status, headers and body of an HTTP/1.1 answer read off a socket. */
+export function parseHttpAnswer(text: string): { status: number; headers: Record<string, string>; body: string } {
+  const end = text.indexOf('\r\n\r\n');
+  if (end < 0) throw new Error(`no HTTP answer in ${JSON.stringify(text.slice(0, 200))}`);
+  const [statusLine, ...lines] = text.slice(0, end).split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body: text.slice(end + 4) };
 }

@@ -35,7 +35,13 @@ const catalogSizes = new Map(mediaCatalog().map((file) => [file.path, { width: f
 /** The size of a picture on the delivery host (an upload or a seeded file), when it can be told. */
 export function pictureSize(data: DataSet, settings: ServerSettings, url: string): { width: number; height: number } | null {
   if (!url.startsWith(settings.cdnBaseUrl)) return null;
-  const key = decodeURIComponent(url.slice(settings.cdnBaseUrl.length).split('?')[0]);
+  let key: string;
+  try {
+    key = decodeURIComponent(url.slice(settings.cdnBaseUrl.length).split('?')[0]);
+  } catch {
+    // A stray "%" the client did not escape.
+    fail('图片地址格式错误');
+  }
   const uploaded = data.files.get(key);
   if (uploaded) return imageSize(uploaded.bytes);
   return catalogSizes.get(key) ?? null;
