@@ -5,7 +5,7 @@ import { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_m
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { member, openSignIn, routes, screen, step, toast, type SignInWorld } from './login_test_kit';
+import { member, openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
