@@ -10,7 +10,6 @@ export const NO_CONNECTIVITY_TEXT = '网络连接失败';
 
 const kindTexts: Record<Exclude<TransportFailureKind, 'noConnectivity'>, string> = {
   connectTimeout: '连接超时',
-  sendTimeout: '请求超时',
   receiveTimeout: '响应超时',
   badResponse: '服务器出现异常',
   cancel: '请求取消',

@@ -14,7 +14,6 @@ import { ApiResult, ApiResultCode } from './api_result';
 import { ErrorInterceptor, ReceiveTimeout } from './error_interceptor';
 import { redactSecrets } from './redact';
 
-export const CONNECT_TIMEOUT_MS = 50_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
 export type JsonBody = Readonly<Record<string, unknown>>;
