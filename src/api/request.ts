@@ -116,7 +116,7 @@ export class Request {
       logger.log(typeof body === 'string' ? redactedText(body) : String(body), 'response');
       logger.log(END_LINE, 'request');
     }
-    if (showLoading) overlay.dismissLoading();
+    if (showLoading) EasyLoadingUtils.dismissLoadingWidget();
 
     if (status !== 200) throw new ApiException(`请求出错 code:${status}`);
 

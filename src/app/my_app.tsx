@@ -8,8 +8,8 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
 import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
-import { overlay } from '@/platform/overlay';
 import { screenAdapter } from '@/platform/screen_adapter';
+import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
 import { RouteConfig } from '@/router/route_config';
 import { navigationTheme } from '@/theme/app_theme';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
@@ -24,7 +24,7 @@ const shellTheme = navigationTheme();
 /** Every route change: keyboard away, loading indicator away (a toast stays), then the two events. */
 export function onRouteChange(): void {
   KeyboardUtils.hideKeyboard();
-  overlay.dismissLoading();
+  EasyLoadingUtils.dismissLoadingWidget();
   eventBus.fire(new PauseVideoPlayEvent());
   eventBus.fire(new RefreshMessageUnreadCountEvent());
 }
