@@ -21,9 +21,12 @@ export const INITIAL_ROUTE = '/splash';
 // One look for light and dark: the system's appearance changes nothing visible.
 const shellTheme = navigationTheme();
 
-/** Every route change: keyboard away, loading indicator away (a toast stays), then the two events. */
+/**
+ * Every route change: keyboard away (unless the new top page keeps a field for it), loading indicator away
+ * (a toast stays), then the two events.
+ */
 export function onRouteChange(): void {
-  KeyboardUtils.hideKeyboard();
+  KeyboardUtils.onTopPageChanged(appNavigator.current?.id);
   EasyLoadingUtils.dismissLoadingWidget();
   eventBus.fire(new PauseVideoPlayEvent());
   eventBus.fire(new RefreshMessageUnreadCountEvent());
