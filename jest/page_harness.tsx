@@ -152,11 +152,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
 /** Starts the app on a plain page and opens `route` over it. */
 export async function openSignIn(route: string, options: Omit<StartOptions, 'firstRoute'> = {}): Promise<SignInWorld> {
   const world = await startApp(options);
-  let opened: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    opened = appNavigator.toNamed(route);
-  });
-  return { ...world, opened };
+  const opened = await openRoute(route);
+  return { ...world, opened: opened() };
 }
 
 /**
