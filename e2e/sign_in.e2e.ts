@@ -40,6 +40,21 @@ test('a member signs in with an SMS code', async ({ page, appUrl, control }) => 
   expect(logins.map((request) => request.body)).toEqual([{ mobile: SEED_MEMBER_MOBILE, captcha: DEFAULT_SMS_CODE }]);
 });
 
+test('the code page takes the keyboard as it opens: the code typed at once signs in', async ({ page, appUrl, control }) => {
+  await openRoute(page, appUrl, '/loginCode');
+  await requestCode(page);
+  // No tap on the boxes: the keys go wherever the focus is.
+  await page.keyboard.type(DEFAULT_SMS_CODE);
+  await expect(page.getByTestId('verify-code-input')).toHaveValue(DEFAULT_SMS_CODE);
+  await page.getByTestId('verify-code-confirm').click();
+
+  await expect(page.getByTestId('route:/loginCode')).toHaveCount(0);
+  expect(await storedMemberId(page)).toBe(SEED_MEMBER_ID);
+  expect((await control.requests(BY_CAPTCHA)).map((request) => request.body)).toEqual([
+    { mobile: SEED_MEMBER_MOBILE, captcha: DEFAULT_SMS_CODE },
+  ]);
+});
+
 test('a wrong SMS code shows the server\'s message and keeps the code page', async ({ page, appUrl, control }) => {
   await openRoute(page, appUrl, '/loginCode');
   await requestCode(page);

@@ -2,8 +2,10 @@ import { BaiduPoiModel } from '@/model/baidu_poi_model';
 import { JsonReadError, readText } from '@/model/json_reader';
 import { ScenarioImageModel } from '@/model/scenario_image_model';
 import { UserModel } from '@/model/user_model';
+import { overlay } from '@/platform/overlay';
 
 import { dataBool, dataList, dataModel, dataText } from './api_data';
+import { ApiException } from './api_exception';
 import type { ApiResult } from './api_result';
 import { HttpUtils } from './http_utils';
 import type { JsonBody } from './request';
@@ -14,22 +16,36 @@ export interface AppleCredentialProof {
   authorizationCode?: string | null;
 }
 
+const NO_MEMBER_TEXT = '未知错误';
+
+/**
+ * The member a sign-in answer hands over. Without an id and a token nobody can be signed in, so such an answer
+ * is a failed sign-in: the member is told, and the caller gets an exception without an envelope (the server
+ * did not refuse, so no caller shows a refusal of its own).
+ */
+function signedInMember(result: ApiResult): UserModel {
+  const member = dataModel(result, UserModel.fromJson);
+  if (member.id !== 0 && member.token !== '') return member;
+  overlay.showToast(NO_MEMBER_TEXT);
+  throw new ApiException(NO_MEMBER_TEXT);
+}
+
 /** Sign-in, verification codes, system texts, search words, nearby places, scene pictures, share and upload. */
 export const Api = {
   async loginByCaptcha(form: JsonBody): Promise<UserModel> {
     const result = await HttpUtils.post('/app/user/loginByCaptcha', form);
-    return dataModel(result, UserModel.fromJson);
+    return signedInMember(result);
   },
 
   async loginByPassword(form: JsonBody): Promise<UserModel> {
     const result = await HttpUtils.post('/app/user/loginByPassword', form);
-    return dataModel(result, UserModel.fromJson);
+    return signedInMember(result);
   },
 
   /** The caller branches on the refusal (not registered), so the road shows no toast. */
   async loginByWechat(code: string): Promise<UserModel> {
     const result = await HttpUtils.post('/app/user/loginByWechat', { code }, { showToast: false });
-    return dataModel(result, UserModel.fromJson);
+    return signedInMember(result);
   },
 
   /** Sends Apple's identity token and authorisation code too, so the server can verify the identifier. */
@@ -40,18 +56,18 @@ export const Api = {
       authorizationCode: proof.authorizationCode ?? null,
     };
     const result = await HttpUtils.post('/app/user/loginByApple', body, { showToast: false });
-    return dataModel(result, UserModel.fromJson);
+    return signedInMember(result);
   },
 
   /** Exchanges a one-click login token for the member. */
   async clickLogin(token: string): Promise<UserModel> {
     const result = await HttpUtils.post('/app/user/clickLogin', { token });
-    return dataModel(result, UserModel.fromJson);
+    return signedInMember(result);
   },
 
   async bindMobile(body: JsonBody): Promise<UserModel> {
     const result = await HttpUtils.post('/app/user/bindMobile', body, { showToast: false });
-    return dataModel(result, UserModel.fromJson);
+    return signedInMember(result);
   },
 
   async register(form: JsonBody): Promise<ApiResult> {

@@ -63,6 +63,8 @@ function fixture<T extends object>(
 const at = '2024-05-06T07:08:09';
 const fx = {
   user: fixture(UserModel, { id: 7, nickName: '阿七' }, (m) => m.nickName, '阿七'),
+  /** A sign-in answer: a member with an id and a token. */
+  member: fixture(UserModel, { id: 7, token: 'tk-7', nickName: '阿七' }, (m) => m.token, 'tk-7'),
   userRank: fixture(
     UserRankModel,
     { userId: 7, number: 3, numberRank: 2, price: 9.5, priceRank: 1, score: 4, scoreRank: 5 },
@@ -140,9 +142,9 @@ const GOOD_BOOL = false;
 
 const rows: Row[] = [
   // Api
-  { op: 'Api.loginByCaptcha', call: () => Api.loginByCaptcha(form), path: '/app/user/loginByCaptcha', body: formText, result: model(fx.user) },
-  { op: 'Api.loginByPassword', call: () => Api.loginByPassword(form), path: '/app/user/loginByPassword', body: formText, result: model(fx.user) },
-  { op: 'Api.loginByWechat', call: () => Api.loginByWechat('wx'), path: '/app/user/loginByWechat', body: '{"code":"wx"}', switches: { showToast: false }, result: model(fx.user) },
+  { op: 'Api.loginByCaptcha', call: () => Api.loginByCaptcha(form), path: '/app/user/loginByCaptcha', body: formText, result: model(fx.member) },
+  { op: 'Api.loginByPassword', call: () => Api.loginByPassword(form), path: '/app/user/loginByPassword', body: formText, result: model(fx.member) },
+  { op: 'Api.loginByWechat', call: () => Api.loginByWechat('wx'), path: '/app/user/loginByWechat', body: '{"code":"wx"}', switches: { showToast: false }, result: model(fx.member) },
   {
     op: 'Api.loginByApple',
     variant: 'with the proof',
@@ -150,7 +152,7 @@ const rows: Row[] = [
     path: '/app/user/loginByApple',
     body: '{"appleId":"apple.1","identityToken":"jwt","authorizationCode":"ac"}',
     switches: { showToast: false },
-    result: model(fx.user),
+    result: model(fx.member),
   },
   {
     op: 'Api.loginByApple',
@@ -159,10 +161,10 @@ const rows: Row[] = [
     path: '/app/user/loginByApple',
     body: '{"appleId":"apple.1","identityToken":null,"authorizationCode":null}',
     switches: { showToast: false },
-    result: model(fx.user),
+    result: model(fx.member),
   },
-  { op: 'Api.clickLogin', call: () => Api.clickLogin('jv'), path: '/app/user/clickLogin', body: '{"token":"jv"}', result: model(fx.user) },
-  { op: 'Api.bindMobile', call: () => Api.bindMobile(form), path: '/app/user/bindMobile', body: formText, switches: { showToast: false }, result: model(fx.user) },
+  { op: 'Api.clickLogin', call: () => Api.clickLogin('jv'), path: '/app/user/clickLogin', body: '{"token":"jv"}', result: model(fx.member) },
+  { op: 'Api.bindMobile', call: () => Api.bindMobile(form), path: '/app/user/bindMobile', body: formText, switches: { showToast: false }, result: model(fx.member) },
   { op: 'Api.register', call: () => Api.register(form), path: '/app/user/register', body: formText, result: envelope },
   { op: 'Api.mobileIsUse', call: () => Api.mobileIsUse('13800000000'), path: '/app/user/mobileIsUse', body: '{"mobile":"13800000000"}', result: bool },
   { op: 'Api.getCptcha', call: () => Api.getCptcha('13800000000'), path: '/app/captcha/getCaptcha', body: '{"mobile":"13800000000"}', result: envelope },
@@ -816,6 +818,34 @@ describe('a null "data"', () => {
     answer(null);
     await expect(call()).resolves.toEqual(expected);
   });
+});
+
+describe('a sign-in answer without a member', () => {
+  const signIns: [string, () => Promise<unknown>][] = [
+    ['Api.loginByCaptcha', () => Api.loginByCaptcha(form)],
+    ['Api.loginByPassword', () => Api.loginByPassword(form)],
+    ['Api.loginByWechat', () => Api.loginByWechat('wx')],
+    ['Api.loginByApple', () => Api.loginByApple('apple.1')],
+    ['Api.clickLogin', () => Api.clickLogin('jv')],
+    ['Api.bindMobile', () => Api.bindMobile(form)],
+  ];
+  const partial: [string, JsonMap][] = [
+    ['an empty record', {}],
+    ['no token', { id: 7 }],
+    ['no id', { token: 'tk-7' }],
+  ];
+  it.each(signIns.flatMap(([op, call]) => partial.map(([what, data]) => [op, what, call, data] as const)))(
+    '%s fails on %s, without an envelope',
+    async (_op, _what, call, data) => {
+      answer(data);
+      const failure = await call().then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toEqual(new ApiException('未知错误'));
+      expect((failure as ApiException).result).toBeUndefined();
+    },
+  );
 });
 
 describe('the animal events', () => {

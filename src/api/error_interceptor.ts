@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { hasConnectivity } from '@/platform/connectivity';
 import { overlay } from '@/platform/overlay';
+import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
 
 import { ApiResult, ApiResultCode } from './api_result';
 import { HttpClientError, type TransportFailureKind } from './http_client_error';
@@ -10,7 +11,6 @@ export const NO_CONNECTIVITY_TEXT = '网络连接失败';
 
 const kindTexts: Record<Exclude<TransportFailureKind, 'noConnectivity'>, string> = {
   connectTimeout: '连接超时',
-  sendTimeout: '请求超时',
   receiveTimeout: '响应超时',
   badResponse: '服务器出现异常',
   cancel: '请求取消',
@@ -40,7 +40,7 @@ export const ErrorInterceptor = {
   /** Before every send: with no connectivity the call ends here, unsent, with one error toast. */
   async onRequest(): Promise<void> {
     if (await hasConnectivity()) return;
-    overlay.dismiss();
+    EasyLoadingUtils.dismiss();
     overlay.showError(NO_CONNECTIVITY_TEXT);
     throw new HttpClientError(
       NO_CONNECTIVITY_TEXT,
@@ -56,7 +56,7 @@ export const ErrorInterceptor = {
     const kind = kindOf(error, timedOut);
     const text = kindTexts[kind as keyof typeof kindTexts];
     const response = isAxiosError(error) ? error.response : undefined;
-    if (overlay.isShow) overlay.dismiss();
+    EasyLoadingUtils.dismiss();
     overlay.showError(response ? `${response.status} ${text}` : text);
     return new HttpClientError(text, kind, response?.status, response?.data);
   },

@@ -2,7 +2,6 @@ import type { ApiResult } from './api_result';
 
 export type TransportFailureKind =
   | 'connectTimeout'
-  | 'sendTimeout'
   | 'receiveTimeout'
   | 'badResponse'
   | 'cancel'

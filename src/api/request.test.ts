@@ -279,7 +279,7 @@ describe('switches', () => {
     const lines: string[] = [];
     const restore = logger.setSink((text) => lines.push(text));
     await signIn('very-secret');
-    server.answer(envelope(1000, '', { token: 'new-secret', nickName: '小橘' }));
+    server.answer(envelope(1000, '', { id: 7, token: 'new-secret', nickName: '小橘' }));
     await Request.post('/app/login', { mobile: '13800000000', code: '123456' }, { showLog: true });
     await Request.post('/app/user/getMyInfo', undefined, { showLog: true });
     restore();
@@ -293,6 +293,52 @@ describe('switches', () => {
     expect(lines[6]).toBe('[request] ====================end====================');
     const all = lines.join('\n');
     expect(all).not.toMatch(/very-secret|new-secret|123456/);
-    expect(all).toContain('小橘');
+    // The member record of the answer shows its id alone.
+    expect(lines[5]).toBe('[response] {"code":1000,"msg":"","data":{"id":7}}');
+  });
+
+  const record = { id: 7, token: 'tk-7', mobile: '13800000000', openId: 'wx-open', appleId: 'apple.7', nickName: '小橘' };
+  it.each<[string, Record<string, unknown>, unknown, string, string]>([
+    [
+      'an SMS code and the member a sign-in hands over',
+      { captcha: '4321', remember: true },
+      record,
+      '{"captcha":"***","remember":true}',
+      '{"code":1000,"msg":"","data":{"id":7}}',
+    ],
+    [
+      'the number and password sent, and a record without a token',
+      { mobile: '13800000000', password: 'abc123' },
+      { id: 8, mobile: '13900000000', unionId: 'union-8' },
+      '{}',
+      '{"code":1000,"msg":"","data":{"id":8}}',
+    ],
+    [
+      'members inside other records, by "userId"',
+      { content: '你好' },
+      [{ id: 11, title: '晒龟', userInfo: { userId: 9, appleId: 'apple.9', nickName: '小九' } }],
+      '{"content":"你好"}',
+      '{"code":1000,"msg":"","data":[{"id":11,"title":"晒龟","userInfo":{"userId":9}}]}',
+    ],
+  ])('logs %s without what identifies the member', async (_case, body, data, sent, answered) => {
+    const lines: string[] = [];
+    const restore = logger.setSink((text) => lines.push(text));
+    server.answer(envelope(1000, '', data));
+    await Request.post('/app/any', body, { showLog: true });
+    restore();
+    expect(lines.filter((line) => line.startsWith('[request] {'))).toEqual([`[request] ${sent}`]);
+    expect(lines.filter((line) => line.startsWith('[response]'))).toEqual([`[response] ${answered}`]);
+  });
+
+  it('writes no line at all in a production build', async () => {
+    const lines: string[] = [];
+    const restore = logger.setSink((text) => lines.push(text));
+    const restoreDev = logger.setDevBuild(false);
+    await Request.post('/app/user/getMyInfo', { key: 'a' }, { showLog: true });
+    logger.log('plain line', 'Test');
+    restoreDev();
+    logger.log('back in development', 'Test');
+    restore();
+    expect(lines).toEqual(['[Test] back in development']);
   });
 });

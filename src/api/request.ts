@@ -14,7 +14,6 @@ import { ApiResult, ApiResultCode } from './api_result';
 import { ErrorInterceptor, ReceiveTimeout } from './error_interceptor';
 import { redactSecrets } from './redact';
 
-export const CONNECT_TIMEOUT_MS = 50_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
 export type JsonBody = Readonly<Record<string, unknown>>;
@@ -126,7 +125,7 @@ export class Request {
       logger.log(typeof body === 'string' ? redactedText(body) : String(body), 'response');
       logger.log(END_LINE, 'request');
     }
-    if (showLoading) overlay.dismissLoading();
+    if (showLoading) EasyLoadingUtils.dismissLoadingWidget();
 
     if (status !== 200) throw new ApiException(`请求出错 code:${status}`);
 

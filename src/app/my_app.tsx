@@ -9,8 +9,8 @@ import { setSignInOpener } from '@/api/sign_in_opener';
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
 import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
-import { overlay } from '@/platform/overlay';
 import { screenAdapter } from '@/platform/screen_adapter';
+import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
 import { RouteConfig } from '@/router/route_config';
 import { RouterUtils } from '@/router/router_utils';
 import { navigationTheme } from '@/theme/app_theme';
@@ -23,10 +23,13 @@ export const INITIAL_ROUTE = '/splash';
 // One look for light and dark: the system's appearance changes nothing visible.
 const shellTheme = navigationTheme();
 
-/** Every route change: keyboard away, loading indicator away (a toast stays), then the two events. */
+/**
+ * Every route change: keyboard away (unless the new top page keeps a field for it), loading indicator away
+ * (a toast stays), then the two events.
+ */
 export function onRouteChange(): void {
-  KeyboardUtils.hideKeyboard();
-  overlay.dismissLoading();
+  KeyboardUtils.onTopPageChanged(appNavigator.current?.id);
+  EasyLoadingUtils.dismissLoadingWidget();
   eventBus.fire(new PauseVideoPlayEvent());
   eventBus.fire(new RefreshMessageUnreadCountEvent());
 }

@@ -1,31 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResult, ApiResultCode } from '@/api/api_result';
-import { HttpUtils } from '@/api/http_utils';
-import { MyApp, prepareNavigator } from '@/app/my_app';
-import { registry } from '@/platform/di';
-import { memoryBackend } from '@/platform/memory_backend';
 import { appNavigator } from '@/platform/navigator';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { Injection } from '@/utils/injection';
+
+import { openRoute, startApp, type AppWorld } from '../../../jest/page_harness';
 
 jest.mock('@/platform/device_info', () => ({
   readDeviceInfo: () => Promise.resolve({ versionName: '2.3.4', buildNumber: '7', systemType: 'ios' }),
 }));
+jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+
+const TEXT = '/app/systemCopy/get';
+
+let world: AppWorld;
 
 beforeEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  await Injection.init(memoryBackend(), memoryTokenVault());
-  jest.spyOn(HttpUtils, 'post').mockResolvedValue(new ApiResult(ApiResultCode.success, '', '<p>全文</p>'));
-  prepareNavigator(appNavigator, '/main');
-  render(<MyApp />);
-  await act(async () => {
-    void appNavigator.toNamed('/aboutUs');
-  });
+  world = await startApp({ firstRoute: '/main' });
+  world.server.on(TEXT, { data: '<p>全文</p>' });
+  await openRoute('/aboutUs');
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the about page', () => {
   it('shows the installed version', () => {
@@ -42,6 +34,8 @@ describe('the about page', () => {
     });
     expect(appNavigator.current?.pageName).toBe('/systemText');
     expect(appNavigator.current?.arguments).toEqual({ key, title });
-    expect(HttpUtils.post).toHaveBeenCalledWith('/app/systemCopy/get', { key }, { showLoading: false });
+    expect(world.server.bodies(TEXT)).toEqual([{ key }]);
+    // The text page loads without the loading indicator.
+    expect(world.server.loadingShown(TEXT)).toEqual([false]);
   });
 });

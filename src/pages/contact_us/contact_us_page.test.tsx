@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiException } from '@/api/api_exception';
-import { ApiResult, ApiResultCode } from '@/api/api_result';
-import { HttpUtils } from '@/api/http_utils';
-import { MyApp, prepareNavigator } from '@/app/my_app';
-import { registry } from '@/platform/di';
-import { memoryBackend } from '@/platform/memory_backend';
-import { appNavigator } from '@/platform/navigator';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { Injection } from '@/utils/injection';
-
+import { type Envelope, openRoute, startApp, type AppWorld } from '../../../jest/page_harness';
 import { websiteUri } from './contact_us_controller';
 
+jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+
+const DETAIL = '/app/systemCopy/getContactDetail';
 const openURL = Linking.openURL as jest.Mock;
 
-async function openWith(answer: () => Promise<ApiResult>) {
-  appNavigator.reset();
-  registry.reset();
-  await Injection.init(memoryBackend(), memoryTokenVault());
-  jest.spyOn(HttpUtils, 'post').mockImplementation(answer);
-  prepareNavigator(appNavigator, '/main');
-  render(<MyApp />);
-  await act(async () => {
-    void appNavigator.toNamed('/contactUs');
-  });
+let world: AppWorld;
+
+async function openWith(answer: Envelope) {
+  world = await startApp({ firstRoute: '/main' });
+  world.server.on(DETAIL, answer);
+  await openRoute('/contactUs');
 }
 
 const tap = async (title: string) => {
@@ -34,13 +24,12 @@ const tap = async (title: string) => {
 };
 
 beforeEach(() => openURL.mockReset().mockResolvedValue(true));
-afterEach(() => jest.restoreAllMocks());
 
 describe('the contact page', () => {
   it('shows the fetched details and hands each to its app', async () => {
     const details = { mobile: '400-800 1234', email: 'help@critter.cn', url: 'www.critter.cn' };
-    await openWith(() => Promise.resolve(new ApiResult(ApiResultCode.success, '', details)));
-    expect(HttpUtils.post).toHaveBeenCalledWith('/app/systemCopy/getContactDetail');
+    await openWith({ data: details });
+    expect(world.server.bodies(DETAIL)).toEqual([{}]);
     expect(screen.getByText('400-800 1234')).toBeTruthy();
     expect(screen.getByText('help@critter.cn')).toBeTruthy();
     await tap('电话');
@@ -50,7 +39,7 @@ describe('the contact page', () => {
   });
 
   it('opens nothing for a value the server left out', async () => {
-    await openWith(() => Promise.resolve(new ApiResult(ApiResultCode.success, '', { mobile: '4008001234' })));
+    await openWith({ data: { mobile: '4008001234' } });
     await tap('邮箱');
     await tap('网址');
     expect(openURL).not.toHaveBeenCalled();
@@ -59,7 +48,7 @@ describe('the contact page', () => {
   });
 
   it('leaves every row empty and inert when the details fail to load', async () => {
-    await openWith(() => Promise.reject(new ApiException('系统繁忙')));
+    await openWith({ code: 1001, msg: '系统繁忙' });
     for (const title of ['电话', '邮箱', '网址']) await tap(title);
     expect(openURL).not.toHaveBeenCalled();
   });

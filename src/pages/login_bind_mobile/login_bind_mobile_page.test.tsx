@@ -1,20 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '@/api/api_exception';
-import { ApiResult, ApiResultCode } from '@/api/api_result';
-import { HttpUtils } from '@/api/http_utils';
-import { MyApp, prepareNavigator } from '@/app/my_app';
-import { UserLoginEvent } from '@/event/events';
-import { eventBus, type Subscription } from '@/event/event_bus';
-import { registry } from '@/platform/di';
-import { memoryBackend } from '@/platform/memory_backend';
 import { appNavigator } from '@/platform/navigator';
-import { overlay } from '@/platform/overlay';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
+import { type Envelope, openRoute, startApp, toast, type AppWorld } from '../../../jest/page_harness';
 import { LoginBindMobileForm } from './core/login_bind_mobile_form';
+
+jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+
+const BIND = '/app/user/bindMobile';
 
 const names = () => appNavigator.stack.map((route) => route.name);
 const go = async (action: () => unknown) => {
@@ -22,37 +16,17 @@ const go = async (action: () => unknown) => {
     action();
   });
 };
-const toast = () => (overlay.isShow && overlay.item?.kind === 'toast' ? overlay.item.text : null);
 
-let bindAnswer: () => Promise<ApiResult>;
-let post: jest.SpyInstance;
-let logins: number;
-let subscription: Subscription;
+let world: AppWorld;
 
 beforeEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  await Injection.init(memoryBackend(), memoryTokenVault());
-  overlay.dismiss();
-  logins = 0;
-  subscription = eventBus.on(UserLoginEvent, () => (logins += 1));
-  bindAnswer = () => Promise.resolve(new ApiResult(ApiResultCode.success, '', { id: 7, token: 'tk', mobile: '13800138000' }));
-  post = jest.spyOn(HttpUtils, 'post').mockImplementation((path) => {
-    if (path === '/app/user/bindMobile') return bindAnswer();
-    return Promise.resolve(new ApiResult(ApiResultCode.success, '', null));
-  });
-  prepareNavigator(appNavigator, '/main');
-  render(<MyApp />);
-});
-
-afterEach(() => {
-  subscription.cancel();
-  jest.restoreAllMocks();
+  world = await startApp({ firstRoute: '/main' });
+  world.server.on(BIND, { data: { id: 7, token: 'tk', mobile: '13800138000' } });
 });
 
 async function openWith(form: LoginBindMobileForm) {
-  await go(() => appNavigator.toNamed('/loginCode'));
-  await go(() => appNavigator.toNamed('/loginBindMobile', { arguments: form }));
+  await openRoute('/loginCode');
+  await openRoute('/loginBindMobile', form);
 }
 
 async function typeAndNext(mobile: string) {
@@ -60,7 +34,8 @@ async function typeAndNext(mobile: string) {
   await go(() => fireEvent.press(screen.getByTestId('bind-mobile:next')));
 }
 
-const bindCalls = () => post.mock.calls.filter(([path]) => path === '/app/user/bindMobile');
+const bindCalls = () => world.server.bodies(BIND);
+const refusal: Envelope = { code: 1001, msg: '验证码错误' };
 
 describe('binding a phone number', () => {
   it.each([
@@ -91,11 +66,9 @@ describe('binding a phone number', () => {
     expect(appNavigator.current?.arguments).toEqual({ mobile: '13800138000', btnText: '下一步' });
     expect(bindCalls()).toEqual([]);
     await go(() => appNavigator.back('0123'));
-    expect(bindCalls()).toEqual([
-      ['/app/user/bindMobile', { mobile: '13800138000', captcha: '0123', ...sent }, { showToast: false }],
-    ]);
+    expect(bindCalls()).toEqual([{ mobile: '13800138000', captcha: '0123', ...sent }]);
     expect(StorageUtil.readUserInfo()?.id).toBe(7);
-    expect(logins).toBe(1);
+    expect(world.logins()).toBe(1);
     expect(names()).toEqual(['/main', '/loginBindMobileResult']);
     expect(screen.getByText('绑定成功')).toBeTruthy();
     await go(() => fireEvent.press(screen.getByTestId('bind-result:home')));
@@ -114,17 +87,18 @@ describe('binding a phone number', () => {
   });
 
   it('stays signed out on the page when the server refuses, and binds with a new code on the next tap', async () => {
-    bindAnswer = () => Promise.reject(new ApiException('验证码错误'));
+    world.server.on(BIND, refusal, { data: { id: 7, token: 'tk' } });
     await openWith(new LoginBindMobileForm({ openId: 'wx-1' }));
     await typeAndNext('13800138000');
     await go(() => appNavigator.back('1111'));
     expect(names()).toEqual(['/main', '/loginCode', '/loginBindMobile']);
+    // The binding asks the road for no toast of a refusal.
+    expect(toast()).toBeNull();
     expect(StorageUtil.isLogin()).toBe(false);
-    expect(logins).toBe(0);
-    bindAnswer = () => Promise.resolve(new ApiResult(ApiResultCode.success, '', { id: 7, token: 'tk' }));
+    expect(world.logins()).toBe(0);
     await go(() => fireEvent.press(screen.getByTestId('bind-mobile:next')));
     await go(() => appNavigator.back('2222'));
-    expect(bindCalls().map(([, body]) => (body as { captcha: string }).captcha)).toEqual(['1111', '2222']);
+    expect(bindCalls().map((body) => body.captcha)).toEqual(['1111', '2222']);
     expect(names()).toEqual(['/main', '/loginBindMobileResult']);
   });
 

@@ -104,10 +104,10 @@ export class LoginSteps {
         return;
       }
       // Only an Apple ID the server does not know yet goes on to binding a number; any other refusal is
-      // the server's to explain, and the member stays here.
+      // the server's to explain, and the member stays here. A failure without an envelope has been shown.
       if (error.result?.code === ApiResultCode.notRegister) {
         void AppRoutes.toNamed('/loginBindMobile', { arguments: new LoginBindMobileForm({ appleId }) });
-      } else {
+      } else if (error.result) {
         overlay.showToast(error.message);
       }
       return;

@@ -5,7 +5,7 @@ import { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_m
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { member, openSignIn, routes, screen, step, toast, type SignInWorld } from './login_test_kit';
+import { member, openRoute, openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
@@ -16,6 +16,8 @@ const VALIDATE = '/app/captcha/validateCaptcha';
 const BY_CAPTCHA = '/app/user/loginByCaptcha';
 const BY_WECHAT = '/app/user/loginByWechat';
 const BY_APPLE = '/app/user/loginByApple';
+const BY_PASSWORD = '/app/user/loginByPassword';
+const BIND = '/app/user/bindMobile';
 
 let world: SignInWorld;
 
@@ -313,5 +315,101 @@ describe('Apple sign-in', () => {
     await tapApple();
     expect(toast()).toBe('苹果身份校验失败');
     expect(routes()).toEqual(['/opener', '/loginCode']);
+  });
+});
+
+describe('a sign-in answer without a member', () => {
+  const typeCode = async () => {
+    fireEvent.changeText(screen.getByTestId('verify-code-input'), '1234');
+    await step(() => fireEvent.press(screen.getByTestId('verify-code-confirm')));
+  };
+
+  /**
+   * Each road into the success step, with the operation that signs in: opens its page, has the server answer
+   * with `data`, and gives the routes that must stay.
+   */
+  const roads: [string, string, (data: unknown) => Promise<string[]>][] = [
+    [
+      'the SMS code',
+      BY_CAPTCHA,
+      async (data) => {
+        world = await openSignIn('/loginCode');
+        world.server.on(IS_USE, { data: true }).on(BY_CAPTCHA, { data });
+        typeMobile('13812345678');
+        tickBox();
+        await getCode();
+        await typeCode();
+        return ['/opener', '/loginCode'];
+      },
+    ],
+    [
+      'the password',
+      BY_PASSWORD,
+      async (data) => {
+        world = await openSignIn('/loginPassword');
+        world.server.on(BY_PASSWORD, { data });
+        typeMobile('13812345678');
+        fireEvent.changeText(screen.getByTestId('login-password'), 'abc123');
+        tickBox();
+        await step(() => fireEvent.press(screen.getByTestId('login-password-submit')));
+        return ['/opener', '/loginPassword'];
+      },
+    ],
+    [
+      'WeChat',
+      BY_WECHAT,
+      async (data) => {
+        world = await openSignIn('/loginCode', { wechatInstalled: true });
+        world.server.on(BY_WECHAT, { data });
+        tickBox();
+        await step(() => fireEvent.press(screen.getByTestId('login-wechat')));
+        await step(() => world.wechat.answerAuth({ code: 'c1' }));
+        return ['/opener', '/loginCode'];
+      },
+    ],
+    [
+      'Apple',
+      BY_APPLE,
+      async (data) => {
+        world = await openSignIn('/loginCode', { wechatInstalled: true });
+        world.server.on(BY_APPLE, { data });
+        world.apple.answerNext({ user: 'apple.001', identityToken: 'jwt-1', authorizationCode: 'ac-1' });
+        tickBox();
+        await step(() => fireEvent.press(screen.getByTestId('login-apple')));
+        return ['/opener', '/loginCode'];
+      },
+    ],
+    [
+      'binding a number',
+      BIND,
+      async (data) => {
+        world = await openSignIn('/loginCode');
+        world.server.on(BIND, { data });
+        await openRoute('/loginBindMobile', new LoginBindMobileForm({ openId: 'wx-1' }));
+        fireEvent.changeText(screen.getByTestId('bind-mobile:mobile'), '13812345678');
+        await step(() => fireEvent.press(screen.getByTestId('bind-mobile:next')));
+        await typeCode();
+        return ['/opener', '/loginCode', '/loginBindMobile'];
+      },
+    ],
+  ];
+  const answers: [string, unknown][] = [
+    ['an empty record', {}],
+    ['no token', { id: 7, nickName: '小橘' }],
+    ['an empty token', { id: 7, token: '' }],
+    ['no id', { token: 'tk', nickName: '小橘' }],
+  ];
+  const cases = roads.flatMap(([road, path, run]) =>
+    answers.map(([answer, data]) => [road, answer, path, run, data] as const),
+  );
+
+  it.each(cases)('by %s, with %s: stores nothing, tells nobody, stays, "未知错误"', async (_road, _answer, path, run, data) => {
+    const stays = await run(data);
+    expect(world.server.paths()).toContain(path);
+    expect(toast()).toBe('未知错误');
+    expect(StorageUtil.readUserInfo()).toBeNull();
+    expect(world.backend.data.has('user_info')).toBe(false);
+    expect(world.logins()).toBe(0);
+    expect(routes()).toEqual(stays);
   });
 });

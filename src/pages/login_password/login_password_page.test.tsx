@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { member, openSignIn, routes, screen, step, toast, type SignInWorld } from '@/pages/login_code/login_test_kit';
+import { member, openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 import { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';

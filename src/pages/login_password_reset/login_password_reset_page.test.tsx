@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '@/api/api_exception';
-import { ApiResult, ApiResultCode } from '@/api/api_result';
-import { HttpUtils } from '@/api/http_utils';
-import { MyApp, prepareNavigator } from '@/app/my_app';
 import { UserLogoutEvent } from '@/event/events';
 import { eventBus, type Subscription } from '@/event/event_bus';
 import { UserModel } from '@/model/user_model';
-import { registry } from '@/platform/di';
-import { memoryBackend } from '@/platform/memory_backend';
 import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
+import { openRoute, startApp, toast, type AppWorld } from '../../../jest/page_harness';
 import { PasswordResetForm } from './core/password_reset_form';
 
-const toast = () => (overlay.isShow && overlay.item?.kind === 'toast' ? overlay.item.text : null);
+jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+
+const RESET = '/app/user/resetPassword';
 
 describe('PasswordResetForm.validator', () => {
   beforeEach(() => overlay.dismiss());
@@ -57,31 +52,22 @@ describe('the reset page', () => {
       action();
     });
   };
-  let resetAnswer: () => Promise<ApiResult>;
-  let post: jest.SpyInstance;
+  let world: AppWorld;
   let logouts: number;
   let subscription: Subscription;
 
   beforeEach(async () => {
-    appNavigator.reset();
-    registry.reset();
-    await Injection.init(memoryBackend(), memoryTokenVault());
-    await StorageUtil.writeUserInfo(UserModel.fromJson({ id: 3, token: 'old' }));
-    overlay.dismiss();
+    world = await startApp({
+      firstRoute: '/main',
+      prepare: () => StorageUtil.writeUserInfo(UserModel.fromJson({ id: 3, token: 'old' })),
+    });
     logouts = 0;
     subscription = eventBus.on(UserLogoutEvent, () => (logouts += 1));
-    resetAnswer = () => Promise.resolve(new ApiResult(ApiResultCode.success, '', null));
-    post = jest.spyOn(HttpUtils, 'post').mockImplementation(() => resetAnswer());
-    prepareNavigator(appNavigator, '/main');
-    render(<MyApp />);
-    await go(() => appNavigator.toNamed('/loginPassword'));
-    await go(() => appNavigator.toNamed('/loginPasswordReset', { arguments: new PasswordResetForm('13800138000', '0123') }));
+    await openRoute('/loginPassword');
+    await openRoute('/loginPasswordReset', new PasswordResetForm('13800138000', '0123'));
   });
 
-  afterEach(() => {
-    subscription.cancel();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => subscription.cancel());
 
   async function fill(password: string, confirmPassword: string) {
     await go(() => fireEvent.changeText(screen.getByTestId('password-reset:password'), password));
@@ -91,8 +77,8 @@ describe('the reset page', () => {
 
   it('sends the reset, signs the device out once, and leaves the result page over "/main"', async () => {
     await fill('abc123', 'abc123');
-    expect(post.mock.calls).toEqual([
-      ['/app/user/resetPassword', { mobile: '13800138000', captcha: '0123', password: 'abc123', confirmPassword: 'abc123' }],
+    expect(world.server.requests).toEqual([
+      { path: RESET, body: { mobile: '13800138000', captcha: '0123', password: 'abc123', confirmPassword: 'abc123' } },
     ]);
     expect(StorageUtil.isLogin()).toBe(false);
     expect(logouts).toBe(1);
@@ -105,11 +91,11 @@ describe('the reset page', () => {
   it('sends nothing when the two passwords differ', async () => {
     await fill('abc123', 'abc1234');
     expect(toast()).toBe('两次输入的密码不一致');
-    expect(post).not.toHaveBeenCalled();
+    expect(world.server.requests).toEqual([]);
   });
 
   it('keeps the member signed in on the page when the reset is refused', async () => {
-    resetAnswer = () => Promise.reject(new ApiException('验证码已过期'));
+    world.server.on(RESET, { code: 1001, msg: '验证码已过期' });
     await fill('abc123', 'abc123');
     expect(StorageUtil.isLogin()).toBe(true);
     expect(logouts).toBe(0);

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { openSignIn, routes, screen, step, toast, type SignInWorld } from '@/pages/login_code/login_test_kit';
+import { openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 import { registry } from '@/platform/di';
 import { StorageUtil } from '@/utils/storage_util';
 

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { HttpUtils } from '@/api/http_utils';
-import { ApiResult, ApiResultCode } from '@/api/api_result';
-import { MyApp, prepareNavigator } from '@/app/my_app';
 import { MainController } from '@/pages/main/main_controller';
 import { registry } from '@/platform/di';
-import { memoryBackend } from '@/platform/memory_backend';
 import { appNavigator } from '@/platform/navigator';
-import { overlay } from '@/platform/overlay';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
+import { startApp as startHarness, type AppWorld } from '../../../jest/page_harness';
 import { SplashController } from './splash_controller';
+
+jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+
+const TEXT = '/app/systemCopy/get';
 
 // Android's back key: the handlers registered last are asked first, until one takes the press.
 let backHandlers: (() => boolean | null | undefined)[] = [];
@@ -23,18 +21,16 @@ function pressBack(): void {
   });
 }
 
-let backend: ReturnType<typeof memoryBackend>;
+let world: AppWorld;
 
 async function startApp({ agreed }: { agreed: boolean }) {
-  appNavigator.reset();
-  registry.reset();
-  backend = memoryBackend();
-  await Injection.init(backend, memoryTokenVault());
-  if (agreed) await StorageUtil.writeAgreedPrivacy();
-  overlay.dismiss();
-  prepareNavigator(appNavigator);
-  render(<MyApp />);
-  await act(async () => {});
+  world = await startHarness({
+    firstRoute: '/splash',
+    prepare: async () => {
+      if (agreed) await StorageUtil.writeAgreedPrivacy();
+    },
+  });
+  world.server.on(TEXT, { data: '<p>隐私政策全文</p>' });
 }
 
 async function advance(ms: number) {
@@ -59,7 +55,6 @@ beforeEach(() => {
     backHandlers.push(handler);
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
-  jest.spyOn(HttpUtils, 'post').mockResolvedValue(new ApiResult(ApiResultCode.success, '', '<p>隐私政策全文</p>'));
 });
 
 afterEach(() => {
@@ -149,7 +144,8 @@ describe('splash without a consent', () => {
       fireEvent.press(screen.getByText('隐私政策'));
     });
     expect(names()).toEqual(['/splash', '/privacyDialog', '/systemText']);
-    expect(HttpUtils.post).toHaveBeenCalledWith('/app/systemCopy/get', { key: 'privacyAgreement' }, { showLoading: false });
+    expect(world.server.bodies(TEXT)).toEqual([{ key: 'privacyAgreement' }]);
+    expect(world.server.loadingShown(TEXT)).toEqual([false]);
     pressBack();
     await act(async () => {});
     expect(names()).toEqual(['/splash', '/privacyDialog']);
@@ -176,7 +172,7 @@ describe('splash without a consent', () => {
       await press('dialog-privacy:disagree');
       expect(exit).toHaveBeenCalledTimes(1);
       expect(await StorageUtil.readAgreedPrivacy()).toBe(false);
-      expect(backend.data.size).toBe(0);
+      expect(world.backend.data.size).toBe(0);
     });
 
     it('keeps the notice where an app cannot end itself, with nothing stored', async () => {

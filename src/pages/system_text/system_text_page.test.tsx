@@ -1,44 +1,32 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { ApiException } from '@/api/api_exception';
-import { ApiResult, ApiResultCode } from '@/api/api_result';
-import { HttpUtils } from '@/api/http_utils';
-import { MyApp, prepareNavigator } from '@/app/my_app';
-import { registry } from '@/platform/di';
-import { memoryBackend } from '@/platform/memory_backend';
-import { appNavigator } from '@/platform/navigator';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { Injection } from '@/utils/injection';
+import { type Envelope, openRoute, startApp, type AppWorld } from '../../../jest/page_harness';
 
-let answer: { resolve: (result: ApiResult) => void; reject: (error: unknown) => void };
+jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+
+const TEXT = '/app/systemCopy/get';
+
+let world: AppWorld;
+/** Sends the server's answer to the text request that waits. */
+let answer: (envelope: Envelope) => void;
 
 beforeEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  await Injection.init(memoryBackend(), memoryTokenVault());
-  jest.spyOn(HttpUtils, 'post').mockImplementation(
-    () => new Promise<ApiResult>((resolve, reject) => (answer = { resolve, reject })),
-  );
-  prepareNavigator(appNavigator, '/main');
-  render(<MyApp />);
+  world = await startApp({ firstRoute: '/main' });
+  world.server.on(TEXT, () => new Promise<Envelope>((resolve) => (answer = resolve)));
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 async function open(args?: unknown) {
-  await act(async () => {
-    void appNavigator.toNamed('/systemText', { arguments: args });
-  });
+  await openRoute('/systemText', args);
 }
 
 describe('the agreement text page', () => {
   it('asks for exactly its key, titles the page as told, and shows the text once it arrives', async () => {
     await open({ key: 'serviceAgreement', title: '服务条款' });
-    expect(HttpUtils.post).toHaveBeenCalledTimes(1);
-    expect(HttpUtils.post).toHaveBeenCalledWith('/app/systemCopy/get', { key: 'serviceAgreement' }, { showLoading: false });
+    expect(world.server.requests).toEqual([{ path: TEXT, body: { key: 'serviceAgreement' } }]);
+    expect(world.server.loadingShown(TEXT)).toEqual([false]);
     expect(screen.getByText('服务条款')).toBeTruthy();
     expect(screen.getByTestId('page-loading')).toBeTruthy();
-    await act(async () => answer.resolve(new ApiResult(ApiResultCode.success, '', '<h1>用户协议</h1><p>第一条</p>')));
+    await act(async () => answer({ data: '<h1>用户协议</h1><p>第一条</p>' }));
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(screen.getByText('第一条')).toBeTruthy();
     // The title comes from the opener, not from the text.
@@ -47,16 +35,16 @@ describe('the agreement text page', () => {
 
   it('shows the failed view, with no message and no retry, when the text does not load', async () => {
     await open({ key: 'userAgreement', title: '用户协议' });
-    await act(async () => answer.reject(new ApiException('系统繁忙')));
+    await act(async () => answer({ code: 1001, msg: '系统繁忙' }));
     expect(screen.getByTestId('page-fail')).toBeTruthy();
     expect(screen.getByTestId('page-fail-message').props.children).toBe('');
     expect(screen.queryByTestId('page-fail-retry')).toBeNull();
-    expect(HttpUtils.post).toHaveBeenCalledTimes(1);
+    expect(world.server.paths()).toEqual([TEXT]);
   });
 
   it('has an empty title when none is given', async () => {
     await open({ key: 'userAgreement' });
-    await act(async () => answer.resolve(new ApiResult(ApiResultCode.success, '', '<p>正文</p>')));
+    await act(async () => answer({ data: '<p>正文</p>' }));
     expect(screen.getByText('正文')).toBeTruthy();
     expect(screen.queryByText('用户协议')).toBeNull();
   });

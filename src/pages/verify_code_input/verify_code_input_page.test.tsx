@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { openSignIn, routes, screen, step, toast, type SignInWorld } from '@/pages/login_code/login_test_kit';
+import { openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
 
@@ -162,6 +164,58 @@ describe('a send answered after the page has gone', () => {
     await step(() => answer({}));
     expect(controller.countdownTimer).toBeNull();
     expect(controller.sendCodeText).toBe('获取验证码');
+  });
+});
+
+describe('the focus', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The component instance behind the field with `testID` (the test renderer stands in for the platform's). */
+  function fieldInstance(testID: string): { focus: jest.Mock } {
+    let node: ReactTestInstance | null = screen.getByTestId(testID, { includeHiddenElements: true });
+    while (node && typeof (node.instance as { focus?: unknown } | null)?.focus !== 'function') node = node.parent;
+    if (!node) throw new Error(`no focusable instance for ${testID}`);
+    return node.instance as { focus: jest.Mock };
+  }
+
+  /** Whether the field was focused after the keyboard was last dismissed: it holds the focus now. */
+  function holdsFocus(dismiss: jest.SpyInstance, testID: string): boolean {
+    const field = fieldInstance(testID);
+    const focused = field.focus.mock.invocationCallOrder.filter((_, at) => field.focus.mock.contexts[at] === field);
+    const dismissed = dismiss.mock.invocationCallOrder;
+    return focused.length > 0 && Math.max(...focused) > Math.max(0, ...dismissed);
+  }
+
+  it.each([
+    ['opened from the sign-in page', async () => undefined],
+    [
+      'come back to from a page above',
+      async () => {
+        await step(() => appNavigator.toNamed('/opener'));
+        await step(() => appNavigator.back());
+      },
+    ],
+  ])('has the field take the keyboard once it is on top, %s', async (_case, after) => {
+    world = await openSignIn('/loginCode');
+    world.server.on('/app/user/mobileIsUse', { data: true });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '13812345678');
+    fireEvent.press(screen.getByTestId('login-agreement:box'));
+    await step(() => fireEvent.press(screen.getByTestId('login-code-submit')));
+    await after();
+    expect(routes()).toEqual(['/opener', '/loginCode', '/verifyCodeInput']);
+    // Each route change dismissed the keyboard of the page below before the field took it.
+    expect(dismiss).toHaveBeenCalled();
+    expect(holdsFocus(dismiss, 'verify-code-input')).toBe(true);
+  });
+
+  it('leaves the keyboard dismissed while a page above covers it', async () => {
+    world = await openSignIn('/opener');
+    await step(() => appNavigator.toNamed('/verifyCodeInput', { arguments: { mobile: '13812345678' } }));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await step(() => appNavigator.toNamed('/opener'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(holdsFocus(dismiss, 'verify-code-input')).toBe(false);
   });
 });
 

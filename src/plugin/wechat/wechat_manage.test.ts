@@ -1,9 +1,16 @@
+import { getRandomBytes } from 'expo-crypto';
+
 import { localPictures } from '@/../assets/icons';
 import { buildSettings } from '@/platform/build_settings';
 import { logger } from '@/platform/logger';
 
 import { StandInWeChatPort } from './stand_in_wechat_port';
 import { WeChatManage } from './wechat_manage';
+
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual<typeof import('expo-crypto')>('expo-crypto');
+  return { ...actual, getRandomBytes: jest.fn(actual.getRandomBytes) };
+});
 
 let port: StandInWeChatPort;
 let logs: string[];
@@ -102,5 +109,21 @@ describe('WeChatManage', () => {
     port.answerAuth({ code: 'c2' });
     expect(codes).toEqual(['c1']);
     expect(logs.join('\n')).not.toMatch(/c1|c2|forged/);
+  });
+
+  it('takes each state from the platform\'s secure random source, never from Math.random', async () => {
+    const manage = WeChatManage._getInstance();
+    await settle();
+    const bytes = (from: number) => Uint8Array.from({ length: 16 }, (_, at) => from + at);
+    jest.mocked(getRandomBytes).mockReturnValueOnce(bytes(0)).mockReturnValueOnce(bytes(0xf0));
+    const random = jest.spyOn(Math, 'random');
+    manage.auth();
+    manage.auth();
+    expect(port.authRequests.map((request) => request.state)).toEqual([
+      '000102030405060708090a0b0c0d0e0f',
+      'f0f1f2f3f4f5f6f7f8f9fafbfcfdfeff',
+    ]);
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
   });
 });

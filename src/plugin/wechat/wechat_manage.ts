@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 
 import { localPictures } from '@/../assets/icons';
@@ -27,11 +28,7 @@ const SHARE_THUMBNAIL: WeChatPicture = {
 
 /** A fresh unguessable state for each authorisation, so that an answer can be tied to our own request. */
 function randomState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The one door to WeChat: registration, the installed flag, sign-in authorisation and sharing. */

@@ -3,8 +3,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text, TextInput } from '@/components/common/text';
+import { useRouteEntry } from '@/platform/navigator';
 import { r, w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
+import { KeyboardUtils } from '@/utils/keyboard_utils';
 
 import { InputFormatter } from './input_formatter';
 
@@ -29,11 +31,13 @@ export interface CodeBoxesProps {
 
 /**
  * Four boxes over one hidden field that holds the digits; it takes the focus at once so the number keyboard
- * opens with the page.
+ * opens with the page, and keeps it whenever the page is on top (the route change would dismiss it).
  */
 export function CodeBoxes({ onChanged }: CodeBoxesProps) {
   const [code, setCode] = useState('');
   const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const routeId = useRouteEntry().id;
+  useEffect(() => KeyboardUtils.keepKeyboardFor(routeId, { focus: () => field.current?.focus() }), [routeId]);
 
   const onChangeText = (next: string) => {
     const formatted = InputFormatter.formatEditUpdate(code, next).slice(0, CODE_LENGTH);

@@ -1,5 +1,6 @@
-// Shared by the sign-in page tests: the app on the real navigator over a stand-in server that answers by path
-// through the whole request road (headers, loading, envelope, toasts), and the WeChat and Apple stand-ins.
+// The one harness of the page tests: the app on the real navigator (MyApp), a memory store with its token
+// vault, the overlay, and one server stand-in that answers by path through the whole request road (headers,
+// loading, envelope, toasts). The WeChat and Apple stand-ins are in place for the sign-in pages.
 import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { View } from 'react-native';
@@ -39,6 +40,8 @@ type Reply = Envelope | ((body: Record<string, unknown>) => Envelope | Promise<E
 export class FakeServer {
   readonly requests: SentRequest[] = [];
   private readonly replies = new Map<string, Reply[]>();
+  /** Per request, in order: whether the loading indicator showed while it was sent. */
+  private readonly loading: boolean[] = [];
 
   on(path: string, ...replies: Reply[]): this {
     this.replies.set(path, replies);
@@ -53,6 +56,11 @@ export class FakeServer {
     return this.requests.filter((r) => r.path === path).map((r) => r.body);
   }
 
+  /** For each request to `path`: whether the app showed its loading indicator meanwhile. */
+  loadingShown(path: string): boolean[] {
+    return this.loading.filter((_, index) => this.requests[index].path === path);
+  }
+
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const path = config.url ?? '';
     const body = (typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : {}) as Record<
@@ -60,6 +68,7 @@ export class FakeServer {
       unknown
     >;
     this.requests.push({ path, body });
+    this.loading.push(overlay.isLoading);
     const queue = this.replies.get(path) ?? [];
     const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? {};
     const envelope = typeof reply === 'function' ? await reply(body) : reply;
@@ -79,22 +88,37 @@ const OPENER: PageDef = {
   ),
 };
 
-export interface SignInWorld {
+export interface AppWorld {
   server: FakeServer;
+  /** The device store's backend: what was written to the device. */
+  backend: ReturnType<typeof memoryBackend>;
   wechat: StandInWeChatPort;
   apple: StandInAppleSignInPort;
   logins: () => number;
   /** Every developer log line written since the app started. */
   logs: string[];
+}
+
+export interface SignInWorld extends AppWorld {
   /** The opener's promise of the page it opened. */
   opened: Promise<unknown>;
 }
 
-/** Starts the app on a plain page and opens `route` over it. */
-export async function openSignIn(route: string, options: { wechatInstalled?: boolean } = {}): Promise<SignInWorld> {
+export interface StartOptions {
+  /** The first route; a plain page ("/opener") unless told. */
+  firstRoute?: string;
+  wechatInstalled?: boolean;
+  /** Runs on the opened store before the app renders: a stored consent, a signed-in member. */
+  prepare?: () => Promise<unknown>;
+}
+
+/** Starts the app on its first route over a fresh store and a fresh server stand-in. */
+export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
   appNavigator.reset();
   registry.reset();
-  await Injection.init(memoryBackend(), memoryTokenVault());
+  const backend = memoryBackend();
+  await Injection.init(backend, memoryTokenVault());
+  await options.prepare?.();
   overlay.dismiss();
   const server = new FakeServer();
   Request.reconfigure({ adapter: server.adapter, baseUrl: 'http://127.0.0.1:1' });
@@ -115,16 +139,33 @@ export async function openSignIn(route: string, options: { wechatInstalled?: boo
 
   appNavigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages), OPENER]);
   appNavigator.setRouteChangeCallback(onRouteChange);
-  appNavigator.start('/opener');
+  appNavigator.start(options.firstRoute ?? '/opener');
   render(<MyApp />);
-  let opened: Promise<unknown> = Promise.resolve();
   await act(async () => {
     // The shell starts the manager long before a sign-in page opens.
     WeChatManage._getInstance();
     await new Promise((resolve) => setImmediate(resolve));
-    opened = appNavigator.toNamed(route);
   });
-  return { server, wechat, apple, logins: () => logins, logs, opened };
+  return { server, backend, wechat, apple, logins: () => logins, logs };
+}
+
+/** Starts the app on a plain page and opens `route` over it. */
+export async function openSignIn(route: string, options: Omit<StartOptions, 'firstRoute'> = {}): Promise<SignInWorld> {
+  const world = await startApp(options);
+  const opened = await openRoute(route);
+  return { ...world, opened: opened() };
+}
+
+/**
+ * Opens `route` over the page on top, with its arguments, and lets it settle. Gives back how to wait for the
+ * page's result (a promise returned as is would be awaited along with the opening).
+ */
+export async function openRoute(route: string, args?: unknown): Promise<() => Promise<unknown>> {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = appNavigator.toNamed(route, { arguments: args });
+  });
+  return () => result;
 }
 
 const afterCleanup: (() => void)[] = [];
