@@ -7,6 +7,7 @@ import { Text } from '@/components/common/text';
 import { logger } from '@/platform/logger';
 import { appNavigator, useRouteEntry } from '@/platform/navigator';
 import { r, w } from '@/platform/screen_adapter';
+import { systemBack } from '@/platform/system_back';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { Agreements, openAgreement } from './login_agreement';
@@ -42,7 +43,7 @@ const DialogPrivacyView = observer(function DialogPrivacy() {
   // The notice offers only its two buttons: a back press is taken while it is on top, and passed on while an
   // agreement text covers it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => appNavigator.current?.id === route.id);
+    const subscription = systemBack.addListener(() => appNavigator.current?.id === route.id);
     return () => subscription.remove();
   }, [route.id]);
 
