@@ -2,7 +2,7 @@
 // never leaves the app from its last page.
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, test } from './fixtures';
+import { currentRoute, expect, openApp, openShell, test } from './fixtures';
 
 type HookWindow = Window & { __app?: { toNamed(name: string): unknown } };
 
@@ -12,9 +12,7 @@ async function stillInApp(page: Page, appUrl: string): Promise<void> {
 }
 
 test('back closes the top page each time, and at the shell the app stays', async ({ page, appUrl }) => {
-  await page.addInitScript(() => window.localStorage.setItem('agreedPrivacy', 'true'));
-  await openApp(page, appUrl);
-  await expect(page.getByTestId('route:/main')).toBeVisible({ timeout: 5_000 });
+  await openShell(page, appUrl);
   // The shell has no way to the sign-in page yet.
   await page.evaluate(() => (window as HookWindow).__app?.toNamed('/loginCode'));
   await expect(page.getByTestId('route:/loginCode')).toBeVisible();

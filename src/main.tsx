@@ -3,15 +3,17 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp, prepareNavigator } from '@/app/my_app';
+import { appPreloads } from '@/components/image/app_assets';
 import { installDevRoutes } from '@/dev/dev_routes';
 import { installTestHook } from '@/dev/test_hook';
 import { buildSettings } from '@/platform/build_settings';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
+import { preloadAssets } from '@/platform/preload';
 import { Injection } from '@/utils/injection';
 
-/** Start-up, each step finished before the next: the store, the portrait lock, then the shell. */
+/** Start-up, each step finished before the next: the store, the portrait lock, the pictures, then the shell. */
 export async function startUp(): Promise<void> {
   try {
     await Injection.init();
@@ -22,6 +24,7 @@ export async function startUp(): Promise<void> {
   }
   // expo-image offers no limit for its decoded-image memory cache; the platform's own policy applies.
   await lockPortrait();
+  await preloadAssets(appPreloads());
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   prepareNavigator();
   if (buildSettings.devRoutes) {
