@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openShell, test } from './fixtures';
 
+type HookWindow = Window & { __app?: { toNamed(name: string): unknown } };
+
 /** The state of the icon font's face in the document: "loaded", "error", or none when it was never asked for. */
 function iconFontStatus(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -28,7 +30,7 @@ test('offline after start-up, a newly opened page shows its back arrow and a tic
   await openShell(page, appUrl);
   // Nothing the first pages show needs the icon font or the tick; they come from the start-up.
   await context.setOffline(true);
-  await page.evaluate(() => (window as unknown as { __app: { toNamed(name: string): void } }).__app.toNamed('/loginCode'));
+  await page.evaluate(() => (window as HookWindow).__app?.toNamed('/loginCode'));
   await expect(page.getByTestId('route:/loginCode')).toBeVisible();
   await expect(page.getByTestId('appbar-back')).toBeVisible();
   expect(await iconFontStatus(page)).toContain('loaded');

@@ -55,9 +55,8 @@ describe('start-up preloads the app\'s pictures and icon fonts', () => {
   ])('logs a failure of %s and starts', async (_case, fail) => {
     fail();
     await startUp();
-    expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([
-      expect.stringMatching(/^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/),
-    ]);
+    const failure = /^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/;
+    expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([expect.stringMatching(failure)]);
     expect(appNavigator.current?.name).toBe('/splash');
   });
 

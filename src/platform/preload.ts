@@ -19,7 +19,10 @@ export const PRELOAD_WAIT_MS = 5000;
 
 /** Loads every picture and font; never throws. A failure is logged and the rest still load. */
 export async function preloadAssets({ pictures, fonts }: Preloads, waitMs = PRELOAD_WAIT_MS): Promise<void> {
-  const loading = Promise.allSettled([...pictures.map((picture) => Asset.fromModule(picture).downloadAsync()), loadFonts({ ...fonts })]);
+  const loading = Promise.allSettled([
+    ...pictures.map((picture) => Asset.fromModule(picture).downloadAsync()),
+    loadFonts({ ...fonts }),
+  ]);
   const logged = loading.then((results) => {
     const failed = results.filter((result) => result.status === 'rejected');
     if (failed.length === 0) return;

@@ -10,7 +10,7 @@ import type { PictureSource, Preloads } from '@/platform/preload';
 export const appIconFonts = { ...MaterialIcons.font };
 
 export function appPreloads(): Preloads {
-  // What `require` of a picture gives is what the asset loader takes, though the picture table types it for the image view.
+  // What `require` of a picture gives is what the asset loader takes; the picture table types it for the image view.
   const pictures = Object.values(localPictures).map((picture) => picture.source as PictureSource);
   return { pictures, fonts: appIconFonts };
 }
