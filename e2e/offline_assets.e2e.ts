@@ -41,3 +41,24 @@ test('offline after start-up, a newly opened page shows its back arrow and a tic
   await expect(tick).toBeVisible();
   await expect.poll(() => drawnWidth(tick)).toBeGreaterThan(0);
 });
+
+test('with its pictures refused, the agreement box still shows whether it is ticked', async ({ page, appUrl }) => {
+  await page.route(/\/icons\/select2?\.\w+\.png/, (route) => route.abort());
+  await openShell(page, appUrl);
+  await page.evaluate(() => (window as HookWindow).__app?.toNamed('/loginCode'));
+  const box = page.getByTestId('login-agreement:box');
+  const mark = page.getByTestId('login-agreement:mark');
+  const fill = () => mark.evaluate((view) => getComputedStyle(view).backgroundColor);
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  expect(await fill()).toBe('rgba(0, 0, 0, 0)');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expect(mark).toContainText('✓');
+  expect(await fill()).toBe('rgb(63, 169, 129)');
+  // The tick is the drawn one: the picture itself did not arrive.
+  const drawnPictures = await page
+    .getByTestId('select.png')
+    .locator('img')
+    .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length);
+  expect(drawnPictures).toBe(0);
+});
