@@ -4,9 +4,6 @@ import { Platform } from 'react-native';
 
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
-import { installDevRoutes } from '@/dev/dev_routes';
-import { installTestHook } from '@/dev/test_hook';
-import { buildSettings } from '@/platform/build_settings';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
@@ -27,9 +24,10 @@ export async function startUp(): Promise<void> {
   await preloadAssets(appPreloads());
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   prepareNavigator();
-  if (buildSettings.devRoutes) {
-    installDevRoutes();
-    installTestHook();
+  // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
+  if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/dev/dev_install') as typeof import('@/dev/dev_install')).installDevTools();
   }
 }
 
