@@ -52,7 +52,7 @@ class FakeBrowser implements HistoryLike, PopStateTarget {
   }
 }
 
-/** The navigator's stack as the history sees it: a pop settles (and tells the history) a moment later. */
+/** The navigator's stack as the history sees it: every change tells the history, as a settled state change does. */
 class FakeStack {
   routes: string[];
   private settledListener: (() => void) | null = null;
