@@ -35,6 +35,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     wechatUniversalLink: env('APP_WECHAT_UNIVERSAL_LINK'),
     bmapIosKey: env('APP_BMAP_IOS_KEY'),
     bmapAndroidKey: env('APP_BMAP_ANDROID_KEY'),
-    devRoutes: env('APP_DEV_ROUTES') === '1',
   },
 });

@@ -80,6 +80,13 @@ export async function openRoute(page: Page, appUrl: string, route: string): Prom
   await expect(page.getByTestId(`route:${route}`)).toBeVisible();
 }
 
+/** Opens the app on a device that has agreed to the privacy notice and waits for the splash to leave the shell. */
+export async function openShell(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('agreedPrivacy', 'true'));
+  await openApp(page, appUrl);
+  await expect(page.getByTestId('route:/main')).toBeVisible({ timeout: 5_000 });
+}
+
 /** Calls the app's request road from inside the page; a failure comes back as its message. */
 export function postThroughApp(
   page: Page,

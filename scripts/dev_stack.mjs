@@ -78,8 +78,12 @@ export async function exportWeb({ outputDir, env }) {
   // it: a checkout of its own keeps two exports running at once from wiping each other's cache.
   const tmp = path.join(ROOT, '.expo', 'tmp');
   await mkdir(tmp, { recursive: true });
+  // The development routes are chosen at bundle time: Metro inlines EXPO_PUBLIC_ variables into the bundle, and
+  // a build without them holds none of src/dev/.
+  const devRoutes = env.APP_DEV_ROUTES === '1';
   const childEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
-  if (!env.APP_DEV_ROUTES) delete childEnv.APP_DEV_ROUTES;
+  childEnv.EXPO_PUBLIC_DEV_ROUTES = devRoutes ? '1' : '0';
+  if (!devRoutes) delete childEnv.APP_DEV_ROUTES;
   const started = Date.now();
   console.log(`Exporting the web build into ${outputDir} ...`);
   await new Promise((resolve, reject) => {

@@ -1,15 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Asset } from 'expo-asset';
+import { loadAsync as loadFonts } from 'expo-font';
+
 import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/model/user_model';
+import { localPictures } from '@/../assets/icons';
 import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
+import { logger } from '@/platform/logger';
+import { PRELOAD_WAIT_MS } from '@/platform/preload';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { startUp } from './main';
 
-afterEach(() => jest.restoreAllMocks());
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+
+const loadFontsMock = loadFonts as jest.MockedFunction<typeof loadFonts>;
+let loadPicture: jest.SpyInstance;
+let lines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  appNavigator.reset();
+  loadPicture = jest.spyOn(Asset, 'fromModule').mockImplementation(
+    () => ({ downloadAsync: () => Promise.resolve() }) as unknown as Asset,
+  );
+  loadFontsMock.mockReset().mockResolvedValue(undefined);
+  lines = [];
+  restoreLog = logger.setSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up preloads the app\'s pictures and icon fonts', () => {
+  it('asks for every local picture and the icon font, then starts', async () => {
+    await startUp();
+    const asked = loadPicture.mock.calls.map(([source]) => source);
+    const expected = Object.values(localPictures).map((picture) => picture.source);
+    expect(asked).toHaveLength(expected.length);
+    expect(new Set(asked)).toEqual(new Set(expected));
+    expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font);
+    expect(appNavigator.current?.name).toBe('/splash');
+  });
+
+  it.each([
+    [
+      'a picture',
+      () =>
+        loadPicture.mockImplementationOnce(
+          () => ({ downloadAsync: () => Promise.reject(new Error('404 close.png')) }) as unknown as Asset,
+        ),
+    ],
+    ['the icon font', () => loadFontsMock.mockRejectedValueOnce(new Error('font blocked'))],
+  ])('logs a failure of %s and starts', async (_case, fail) => {
+    fail();
+    await startUp();
+    const failure = /^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/;
+    expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([expect.stringMatching(failure)]);
+    expect(appNavigator.current?.name).toBe('/splash');
+  });
+
+  it('does not wait for a load that never ends longer than its bound', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    loadFontsMock.mockReturnValue(new Promise<void>(() => undefined));
+    let started = false;
+    void startUp().then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(PRELOAD_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+    expect(lines).toContain(`[startup] pictures and fonts still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+  });
+});
 
 it('hands the store the fetch of the own record at start-up', async () => {
-  appNavigator.reset();
   registry.reset();
   StorageUtil.setMyInfoFetch(null);
   await startUp();

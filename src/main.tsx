@@ -4,16 +4,15 @@ import { Platform } from 'react-native';
 
 import { ApiUser } from '@/api/api_user';
 import { MyApp, prepareNavigator } from '@/app/my_app';
-import { installDevRoutes } from '@/dev/dev_routes';
-import { installTestHook } from '@/dev/test_hook';
-import { buildSettings } from '@/platform/build_settings';
+import { appPreloads } from '@/components/image/app_assets';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
+import { preloadAssets } from '@/platform/preload';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
-/** Start-up, each step finished before the next: the store, the portrait lock, then the shell. */
+/** Start-up, each step finished before the next: the store, the portrait lock, the pictures, then the shell. */
 export async function startUp(): Promise<void> {
   try {
     await Injection.init();
@@ -24,13 +23,15 @@ export async function startUp(): Promise<void> {
   }
   // expo-image offers no limit for its decoded-image memory cache; the platform's own policy applies.
   await lockPortrait();
+  await preloadAssets(appPreloads());
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   // The store sits below the request road: it refreshes the member through the endpoint handed to it here.
   StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   prepareNavigator();
-  if (buildSettings.devRoutes) {
-    installDevRoutes();
-    installTestHook();
+  // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
+  if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/dev/dev_install') as typeof import('@/dev/dev_install')).installDevTools();
   }
 }
 

@@ -17,7 +17,7 @@ export interface BuildSettings {
   wechatUniversalLink: string;
   bmapIosKey: string;
   bmapAndroidKey: string;
-  /** Development-only test hook (web builds for e2e). */
+  /** The development routes and the test hook are in the bundle (exported with APP_DEV_ROUTES=1). */
   devRoutes: boolean;
 }
 
@@ -42,7 +42,7 @@ function read(): BuildSettings {
     wechatUniversalLink: text(extra, 'wechatUniversalLink'),
     bmapIosKey: text(extra, 'bmapIosKey'),
     bmapAndroidKey: text(extra, 'bmapAndroidKey'),
-    devRoutes: extra.devRoutes === true,
+    devRoutes: process.env.EXPO_PUBLIC_DEV_ROUTES === '1',
   };
 }
 

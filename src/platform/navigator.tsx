@@ -19,6 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { registry } from './di';
 import { logger } from './logger';
+import { connectSystemBack } from './system_back';
 
 // Named routes over React Navigation's JS stack. Every page of the route table is a screen; each opening gets a
 // route id that ties together its arguments, its binding's registrations and the promise of its result.
@@ -105,6 +106,7 @@ export class AppNavigator {
   /** Route ids bottom to top, kept in step with our own operations and settled on every state change. */
   private stackIds: string[] = [];
   private routeChange: RouteChangeCallback | null = null;
+  private readonly stackListeners = new Set<() => void>();
   private readonly waiting: NavigationAction[] = [];
   /** Routes whose page host is rendered. */
   private readonly mounted = new Set<string>();
@@ -124,6 +126,12 @@ export class AppNavigator {
 
   setRouteChangeCallback(callback: RouteChangeCallback | null): void {
     this.routeChange = callback;
+  }
+
+  /** Calls `listener` after every settled change of the stack; returns the unsubscribe. */
+  onStackChange(listener: () => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
   }
 
   /** The route the navigator starts with; its binding runs now. */
@@ -237,6 +245,7 @@ export class AppNavigator {
       if (!live.has(id) && !this.leaving.has(id)) this.finish(id);
     }
     this.routeChange?.();
+    for (const listener of [...this.stackListeners]) listener();
   }
 
   /** Forgets every route without closing controllers; for tests. */
@@ -428,6 +437,8 @@ export function AppNavigation({ navigator, theme }: AppNavigationProps): ReactNo
     onReady: () => navigator.handleReady(),
   }));
   const { pages, initialState, container, onStateChange, onReady } = setup;
+  // After the container's own effects, so that the system back is asked before React Navigation's back handler.
+  useEffect(() => connectSystemBack(navigator), [navigator]);
   return (
     <NavigationContainer
       ref={container}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
 import { r, w } from '@/platform/screen_adapter';
+import { systemBack } from '@/platform/system_back';
 
 /** What the notice's buttons and links do; its controller decides. */
 export interface PrivacyDialogActions {
@@ -23,7 +24,7 @@ export interface DialogPrivacyProps {
 /** The privacy notice of the first start, shown by the splash as a dialog route that a tap outside leaves open. */
 export const DialogPrivacy = observer(function DialogPrivacy({ controller }: DialogPrivacyProps) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.onBackPress());
+    const subscription = systemBack.addListener(() => controller.onBackPress());
     return () => subscription.remove();
   }, [controller]);
 

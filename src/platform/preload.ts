@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+import { loadAsync as loadFonts, type FontSource } from 'expo-font';
+
+import { logger } from './logger';
+
+// The app's own pictures and icon fonts are loaded at start-up rather than on first use, so a page opened
+// later without a connection (the web build fetches them) still shows its arrows and ticks.
+
+/** A picture as `require` of a local file gives it: a module number, or an object with its address. */
+export type PictureSource = Parameters<typeof Asset.fromModule>[0];
+
+export interface Preloads {
+  pictures: readonly PictureSource[];
+  fonts: Readonly<Record<string, FontSource>>;
+}
+
+/** How long start-up waits for the preloads; what is still loading then goes on loading behind the app. */
+export const PRELOAD_WAIT_MS = 5000;
+
+/** Loads every picture and font; never throws. A failure is logged and the rest still load. */
+export async function preloadAssets({ pictures, fonts }: Preloads, waitMs = PRELOAD_WAIT_MS): Promise<void> {
+  const loading = Promise.allSettled([
+    ...pictures.map((picture) => Asset.fromModule(picture).downloadAsync()),
+    loadFonts({ ...fonts }),
+  ]);
+  const logged = loading.then((results) => {
+    const failed = results.filter((result) => result.status === 'rejected');
+    if (failed.length === 0) return;
+    const reason = String((failed[0] as PromiseRejectedResult).reason);
+    logger.log(`${failed.length} of the pictures and fonts did not load: ${reason}`, 'startup');
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      logger.log(`pictures and fonts still loading after ${waitMs} ms; the app starts`, 'startup');
+      resolve();
+    }, waitMs);
+  });
+  await Promise.race([logged, waited]);
+  clearTimeout(timer);
+}
