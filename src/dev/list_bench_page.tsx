@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagingListController, PagingListType, PagingListWidget } from '@/components/common/paging_list_widget';
+import { PagingListController, PagingListType, PagingListWidget } from '@/components/paging_list/paging_list_widget';
 import { DynamicModel } from '@/model/dynamic_model';
 import { PagingModel } from '@/model/paging_model';
 import { useRouteEntry } from '@/platform/navigator';

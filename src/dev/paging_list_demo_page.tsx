@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiDynamic } from '@/api/api_dynamic';
-import { PagingListController, PagingListType, PagingListWidget } from '@/components/common/paging_list_widget';
+import { PagingListController, PagingListType, PagingListWidget } from '@/components/paging_list/paging_list_widget';
 import type { DynamicModel } from '@/model/dynamic_model';
 import { useRouteEntry } from '@/platform/navigator';
 

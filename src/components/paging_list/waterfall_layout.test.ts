@@ -1,12 +1,14 @@
+import { itemKeys } from './item_keys';
 import { WaterfallLayout, type WaterfallConfig } from './waterfall_layout';
 
 const config: WaterfallConfig = { columnCount: 2, width: 205, mainSpacing: 5, crossSpacing: 5, top: 10, left: 7 };
 
-/** Items are their own heights. */
+/** Items are their own heights, and their own keys. */
 const heightOf = (item: number) => item;
+const keysOf = (items: number[]) => itemKeys(items, String);
 
 function laidOut(items: number[], layout = new WaterfallLayout<number>()) {
-  layout.sync(items, 0, config, heightOf);
+  layout.sync(items, keysOf(items), config, heightOf);
   return { layout, cells: items.map((_, index) => layout.cell(index)) };
 }
 
@@ -28,11 +30,12 @@ describe('WaterfallLayout', () => {
     const layout = new WaterfallLayout<number>();
     const extent = jest.fn(heightOf);
     const first = [100, 50, 30];
-    layout.sync(first, 0, config, extent);
+    layout.sync(first, keysOf(first), config, extent);
     const placed = [layout.cell(0), layout.cell(1), layout.cell(2)];
 
     // A new array holding the same items and more, as merging a page makes.
-    layout.sync([...first, 40, 10], 0, config, extent);
+    const next = [...first, 40, 10];
+    layout.sync(next, keysOf(next), config, extent);
 
     expect(extent.mock.calls.map(([item]) => item)).toEqual([100, 50, 30, 40, 10]);
     expect([layout.cell(0), layout.cell(1), layout.cell(2)]).toEqual(placed);
@@ -48,22 +51,37 @@ describe('WaterfallLayout', () => {
     for (let page = 1; page <= 50; page += 1) {
       items = [...items, ...Array.from({ length: 10 }, (_, i) => 20 + ((page * 7 + i * 13) % 90))];
       const before = extent.mock.calls.length;
-      layout.sync(items, 0, config, extent);
+      layout.sync(items, keysOf(items), config, extent);
       counts.push(extent.mock.calls.length - before);
     }
     expect(new Set(counts)).toEqual(new Set([10]));
     expect(layout.relayouts).toBe(1);
   });
 
+  it('an item replaced under its key (an updated copy) keeps its cell; its height is not read again', () => {
+    const layout = new WaterfallLayout<number>();
+    const extent = jest.fn(heightOf);
+    const keys = ['a', 'b', 'c'];
+    layout.sync([100, 50, 30], keys, config, extent);
+    const placed = [layout.cell(0), layout.cell(1), layout.cell(2)];
+
+    layout.sync([100, 80, 30], [...keys], config, extent);
+
+    expect(extent).toHaveBeenCalledTimes(3);
+    expect([layout.cell(0), layout.cell(1), layout.cell(2)]).toEqual(placed);
+    expect(layout.relayouts).toBe(1);
+  });
+
   it.each([
-    ['an item inserted on top', (items: number[]) => [5, ...items], 0],
-    ['an item removed', (items: number[]) => items.filter((_, i) => i !== 1), 0],
-    ['a reload (new version)', (items: number[]) => items, 1],
-  ])('%s lays everything out again', (_name, change, version) => {
+    ['an item inserted on top', (items: number[]) => [5, ...items]],
+    ['an item removed', (items: number[]) => items.filter((_, i) => i !== 1)],
+    ['two items swapped', (items: number[]) => [items[1], items[0], ...items.slice(2)]],
+    ['other items, as many (a reload)', () => [60, 70, 80]],
+  ])('%s lays everything out again', (_name, change) => {
     const items = [100, 50, 30];
     const { layout } = laidOut(items);
     const next = change(items);
-    layout.sync(next, version, config, heightOf);
+    layout.sync(next, keysOf(next), config, heightOf);
     expect(layout.relayouts).toBe(2);
     const fresh = laidOut(next).layout;
     expect(next.map((_, i) => layout.cell(i))).toEqual(next.map((_, i) => fresh.cell(i)));
@@ -71,7 +89,7 @@ describe('WaterfallLayout', () => {
 
   it('another width lays everything out again at the new column width', () => {
     const { layout } = laidOut([100, 50]);
-    layout.sync([100, 50], 0, { ...config, width: 405 }, (item, _index, width) => width / 2 + item);
+    layout.sync([100, 50], keysOf([100, 50]), { ...config, width: 405 }, (item, _index, width) => width / 2 + item);
     expect(layout.columnWidth).toBe(200);
     expect(layout.cell(0)).toMatchObject({ width: 200, height: 200 });
   });

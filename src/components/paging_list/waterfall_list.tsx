@@ -1,4 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -23,10 +24,7 @@ export interface WaterfallInsets {
 
 export interface WaterfallListProps<T> {
   items: readonly T[];
-  /** Changes when the items changed other than by appending. */
-  version: number;
-  /** Changes when items changed in place (a like): the mounted cells render again. */
-  revision: number;
+  /** The items' keys: a cell is placed once and stays while its key keeps its place. */
   keys: readonly string[];
   columnCount: number;
   /** Device units. */
@@ -48,8 +46,6 @@ function windowOf(offset: number, viewport: number): { top: number; bottom: numb
 
 export function WaterfallList<T>({
   items,
-  version,
-  revision,
   keys,
   columnCount,
   mainSpacing,
@@ -67,7 +63,7 @@ export function WaterfallList<T>({
 
   layout.sync(
     items,
-    version,
+    keys,
     {
       columnCount,
       width: Math.max(0, width - padding.left - padding.right),
@@ -119,7 +115,6 @@ export function WaterfallList<T>({
               y={cell.y}
               width={cell.width}
               height={cell.height}
-              revision={revision}
               renderItem={renderItem as (item: unknown, index: number) => ReactNode}
             />
           );
@@ -137,12 +132,12 @@ interface WaterCellProps {
   y: number;
   width: number;
   height: number;
-  revision: number;
   renderItem: (item: unknown, index: number) => ReactNode;
 }
 
-// A cell renders again only when it moves, its item changes, or the list's items changed in place.
-const WaterCell = memo(function WaterCell({ item, index, x, y, width, height, renderItem }: WaterCellProps) {
+// A cell renders again only when it moves, its item changes (an updated copy), or what renderItem reads from
+// observables changes.
+const WaterCell = observer(function WaterCell({ item, index, x, y, width, height, renderItem }: WaterCellProps) {
   return <View style={[styles.cell, { left: x, top: y, width, height }]}>{renderItem(item, index)}</View>;
 });
 

@@ -1,7 +1,9 @@
+import { keepsKeys } from './item_keys';
+
 // Places the cells of a waterfall (columns of unequal heights) from heights known in advance: each cell goes
 // into the shortest column, the leftmost on a tie. Appending items places only the new ones, so a long feed costs
-// the same per page at its 50th page as at its 2nd; anything else (an insert at the top, a removal, another
-// width) lays everything out again.
+// the same per page at its 50th page as at its 2nd; an item replaced under its key (an updated copy) keeps its
+// cell; anything else (an insert at the top, a removal, other keys, another width) lays everything out again.
 
 export interface WaterfallConfig {
   columnCount: number;
@@ -30,8 +32,8 @@ export type CellExtent<T> = (item: T, index: number, columnWidth: number) => num
 
 export class WaterfallLayout<T> {
   private config: WaterfallConfig | null = null;
-  private version = -1;
-  private items: readonly T[] = [];
+  /** The keys of the cells placed. */
+  private keys: readonly string[] = [];
   private readonly cells: WaterfallCell[] = [];
   /** The indices of each column's cells, top to bottom. */
   private columns: number[][] = [];
@@ -64,16 +66,16 @@ export class WaterfallLayout<T> {
   }
 
   /**
-   * Brings the layout up to `items`. `version` changes whenever the list changed other than by appending (an
-   * insert, a removal, a reload); a new array of the same items plus more is an append.
+   * Brings the layout up to `items`, whose keys are `keys`. While the keys of the cells placed stay where they
+   * were, only the items after them are placed; a cell's height is read once, when it is placed.
    */
-  sync(items: readonly T[], version: number, config: WaterfallConfig, extentOf: CellExtent<T>): void {
-    if (!this.isAppend(items, version, config)) this.reset(config, version);
+  sync(items: readonly T[], keys: readonly string[], config: WaterfallConfig, extentOf: CellExtent<T>): void {
+    if (!this.isAppend(keys, config)) this.reset(config);
     const columnWidth = this.columnWidth;
     for (let index = this.cells.length; index < items.length; index += 1) {
       this.place(index, Math.max(0, extentOf(items[index], index, columnWidth)), columnWidth);
     }
-    this.items = items;
+    this.keys = keys;
   }
 
   /** The indices of the cells that reach into [top, bottom], in item order. */
@@ -98,17 +100,14 @@ export class WaterfallLayout<T> {
     return found.sort((a, b) => a - b);
   }
 
-  private isAppend(items: readonly T[], version: number, config: WaterfallConfig): boolean {
+  private isAppend(keys: readonly string[], config: WaterfallConfig): boolean {
     const previous = this.config;
-    if (!previous || version !== this.version || !sameConfig(previous, config)) return false;
-    const placed = this.cells.length;
-    if (items.length < placed) return false;
-    return placed === 0 || (items[0] === this.items[0] && items[placed - 1] === this.items[placed - 1]);
+    return previous !== null && sameConfig(previous, config) && keepsKeys(this.keys, keys);
   }
 
-  private reset(config: WaterfallConfig, version: number): void {
+  private reset(config: WaterfallConfig): void {
     this.config = { ...config };
-    this.version = version;
+    this.keys = [];
     this.cells.length = 0;
     const count = Math.max(1, config.columnCount);
     this.columns = Array.from({ length: count }, () => []);

@@ -16,11 +16,13 @@ import { PagingModel } from '@/model/paging_model';
 import { PostModel } from '@/model/post_model';
 import { logger } from '@/platform/logger';
 
+import { itemKeys } from './item_keys';
 import {
-  itemKeys,
   PagingListController,
   PagingListType,
   PagingListWidget,
+  type ItemEventBinder,
+  type ListItems,
   type PagingListWidgetProps,
 } from './paging_list_widget';
 
@@ -135,25 +137,28 @@ function loadMore<T>(controller: PagingListController<T>): boolean {
   return started;
 }
 
+/** The three layouts, each with what it needs. */
+const LAYOUTS: [string, Partial<PagingListWidgetProps<DynamicModel>>][] = [
+  ['list', {}],
+  ['grid', { type: PagingListType.grid, gridDelegate: { crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 } }],
+  [
+    'water',
+    {
+      type: PagingListType.water,
+      gridDelegate: { crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 },
+      itemExtent: (_item: DynamicModel, _index: number, width: number) => width * 1.4,
+    },
+  ],
+];
+
 const texts = () => screen.queryAllByText(/^(动态|问题|评论)\d+/).map((node) => String(node.props.children));
 
 // ---- tests ----
 
 describe('loading and the status machine', () => {
-  it.each([
-    ['list', {}],
-    ['grid', { type: PagingListType.grid, gridDelegate: { crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 } }],
-    [
-      'water',
-      {
-        type: PagingListType.water,
-        gridDelegate: { crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 },
-        itemExtent: (_item: DynamicModel, _index: number, width: number) => width * 1.4,
-      },
-    ],
-  ])('a %s shows the spinner, then page 1 in server order', async (_name, layout) => {
+  it.each(LAYOUTS)('a %s shows the spinner, then page 1 in server order', async (_name, layout) => {
     const loader = new ScriptedLoader<DynamicModel>();
-    renderList(loader, layout as Partial<PagingListWidgetProps<DynamicModel>>);
+    renderList(loader, layout);
     expect(screen.getByTestId('paging-list-loading')).toBeTruthy();
     expect(loader.asked).toEqual([1]);
 
@@ -392,20 +397,10 @@ describe('insertItem and the controller', () => {
     expect(controller.pagingModel?.nextPage).toBe(2);
   });
 
-  it.each([
-    ['list', {}],
-    [
-      'water',
-      {
-        type: PagingListType.water,
-        gridDelegate: { crossAxisCount: 2 },
-        itemExtent: () => 100,
-      },
-    ],
-  ])('insertItem puts the item on top of a loaded %s', async (_name, layout) => {
+  it.each(LAYOUTS)('insertItem puts the item on top of a loaded %s', async (_name, layout) => {
     const loader = new ScriptedLoader<DynamicModel>();
     const controller = new PagingListController<DynamicModel>();
-    renderList(loader, { controller, ...(layout as Partial<PagingListWidgetProps<DynamicModel>>) });
+    renderList(loader, { controller, ...layout });
     await loader.answer(dynamicPage(1, 2));
 
     act(() => controller.insertItem(dynamic(9)));
@@ -537,6 +532,66 @@ describe('events from elsewhere', () => {
     await fire(new PostReplyEvent(1));
     await fire(new AddUserBlacklistEvent(7));
     expect(texts()).toEqual(['评论1', '评论2']);
+  });
+
+  it.each(LAYOUTS)('in a %s, a like and an answer render the changed cell again and no other', async (_name, layout) => {
+    const loader = new ScriptedLoader<AnyItem>();
+    const built: string[] = [];
+    renderList(loader, {
+      ...(layout as Partial<PagingListWidgetProps<AnyItem>>),
+      itemBuilder: (item: AnyItem) => {
+        built.push(titleOf(item));
+        return <Row item={item} />;
+      },
+    });
+    await loader.answer(page(1, 1, [dynamic(1), dynamic(2), post(3), dynamic(4)], 4));
+    built.length = 0;
+
+    await fire(new DynamicLikeEvent(true, 2));
+    expect(built).toEqual(['动态2']);
+    await fire(new PostReplyEvent(3));
+    expect(built).toEqual(['动态2', '问题3']);
+    expect(texts()).toEqual(['动态1 未赞5', '动态2 已赞6', '问题3 未赞5 回复3', '动态4 未赞5']);
+  });
+
+  it('a changed item is an updated copy of its class: its other fields stay, the list holds the copy', async () => {
+    const loader = new ScriptedLoader<DynamicModel>();
+    const controller = new PagingListController<DynamicModel>();
+    renderList(loader, { controller });
+    const liked = dynamic(2, 9, { content: '正文', replyNumber: 3, tagList: [{ id: 4, name: '猫' }] });
+    await loader.answer(page(1, 1, [dynamic(1), liked], 2));
+    const before = liked.toJson();
+
+    await fire(new DynamicLikeEvent(true, 2));
+
+    const held = controller.pagingModel?.data[1];
+    expect(held).toBeInstanceOf(DynamicModel);
+    expect(held?.toJson()).toEqual({ ...before, like: true, likeNumber: 6 });
+    expect(liked.toJson()).toEqual(before);
+  });
+
+  it("a screen's own item-event binder stands in for the default one, and is stopped when the list goes", async () => {
+    const loader = new ScriptedLoader<DynamicModel>();
+    const stop = jest.fn();
+    let held: ListItems<DynamicModel> | undefined;
+    const itemEvents: ItemEventBinder = <T,>(list: ListItems<T>) => {
+      held = list as unknown as ListItems<DynamicModel>;
+      return stop;
+    };
+    const view = renderList(loader, { itemEvents });
+    await loader.answer(page(1, 1, [dynamic(1), dynamic(2)], 2));
+
+    await fire(new DynamicLikeEvent(true, 1));
+    expect(texts()).toEqual(['动态1 未赞5', '动态2 未赞5']);
+    await act(async () => {
+      held?.replaceItem(1, dynamic(2, 102, { likeNumber: 40 }));
+      await settle();
+    });
+    expect(texts()).toEqual(['动态1 未赞5', '动态2 未赞40']);
+
+    expect(stop).not.toHaveBeenCalled();
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
 
