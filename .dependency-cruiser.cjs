@@ -56,6 +56,13 @@ module.exports = {
       to: { path: '^src/(pages|router/route_config)' },
     },
     {
+      name: 'paging-list-core-knows-no-item',
+      severity: 'error',
+      comment: 'What the list does with likes, follows and answers lives in its item-events module alone.',
+      from: { path: '^src/components/paging_list/', pathNot: ['item_events\\.ts$', notTest] },
+      to: { path: '^src/(event/|model/(?!paging_model))' },
+    },
+    {
       name: 'router-utils-opens-by-name',
       severity: 'error',
       comment: 'The route table is registered with the navigator at start-up; RouterUtils only names routes.',
