@@ -3,9 +3,10 @@
 import { type IncomingHttpHeaders, request } from 'node:http';
 
 import * as delivery from './delivery';
-import { REQUEST_LOG_LIMIT } from './control';
+import { ControlClient } from './control_client';
 import { SEED_MEMBER_TOKEN } from './seed';
 import * as seed from './seed';
+import { startDevServer } from './server';
 import { CLIENT_HEADERS, parseHttpAnswer, send, socketExchange, standUpDevServer } from './test_support';
 
 const stand = standUpDevServer();
@@ -123,14 +124,21 @@ describe('a body nested deep', () => {
 
 describe('the request log', () => {
   it('keeps the newest requests up to its limit', async () => {
+    // The default limit counts thousands; a small one shows the same rule in a few requests.
+    const limit = 20;
     const extra = 5;
-    for (let i = 0; i < REQUEST_LOG_LIMIT + extra; i += 1) {
-      await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body: `{"i":${i}}` });
+    const server = await startDevServer({ port: 0, log: () => undefined, requestLogLimit: limit });
+    try {
+      for (let i = 0; i < limit + extra; i += 1) {
+        await send(server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body: `{"i":${i}}` });
+      }
+      const recorded = await new ControlClient(server.apiBaseUrl).requests();
+      expect(recorded).toHaveLength(limit);
+      expect(recorded[0].body).toEqual({ i: extra });
+      expect(recorded[recorded.length - 1].body).toEqual({ i: limit + extra - 1 });
+    } finally {
+      await server.close();
     }
-    const recorded = await stand.control.requests();
-    expect(recorded).toHaveLength(REQUEST_LOG_LIMIT);
-    expect(recorded[0].body).toEqual({ i: extra });
-    expect(recorded[recorded.length - 1].body).toEqual({ i: REQUEST_LOG_LIMIT + extra - 1 });
   });
 });
 

@@ -33,6 +33,8 @@ export interface DevServerOptions {
   mediaDir?: string;
   /** where the server prints the SMS codes it sends; the console by default */
   log?: (line: string) => void;
+  /** how many of the newest requests the log keeps; REQUEST_LOG_LIMIT by default */
+  requestLogLimit?: number;
 }
 
 export interface DevServer {
@@ -81,7 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     log: options.log ?? ((line) => console.log(line)),
   };
-  const requests = new RequestLog();
+  const requests = new RequestLog(options.requestLogLimit);
   const state: ApiState = {
     settings,
     data: createSeed(settings),
