@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,5 +46,19 @@ describe('static server', () => {
     const answer = await get(pathname);
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain('secret');
+  });
+
+  it('answers 400 to a target that is no path, and stays up', async () => {
+    // fetch would tidy the target; a raw request sends it as written.
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request(`${server.url}/`, { path: '//[' }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(400);
+    expect((await get('/')).status).toBe(200);
   });
 });

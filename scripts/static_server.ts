@@ -55,10 +55,23 @@ async function fileAt(root: string, pathname: string): Promise<string | null> {
  * Serves `root` on 127.0.0.1. A path without a file extension that matches no file gets index.html
  * (the app routes in the browser); a missing asset gets 404 so a broken build shows up.
  */
+function pathOf(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
 export async function startStaticServer({ root, port = 0 }: { root: string; port?: number }): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const pathname = pathOf(req.url);
+    if (pathname === null) {
+      // A target that is no path ("//[") must not throw out of the handler and end the server.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad Request');
+      return;
+    }
     (async () => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405).end();
