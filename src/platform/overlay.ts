@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 // The one global overlay slot: a loading indicator or one toast. Showing anything replaces what is shown,
 // at once and without animation; only the timed end of a toast and an explicit dismissal fade it out.
@@ -26,6 +26,8 @@ export class OverlayStore {
 
   constructor() {
     makeAutoObservable<OverlayStore, 'nextId' | 'toastTimer' | 'fadeTimer'>(this, {
+      // Items are never changed in place, only replaced: a deep observable copy of each would cost every call.
+      item: observableRef,
       nextId: false,
       toastTimer: false,
       fadeTimer: false,
