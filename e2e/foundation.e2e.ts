@@ -36,14 +36,22 @@ test.describe('request road toasts', () => {
     expect(outcome.ok).toBe(false);
   });
 
-  test('offline shows "网络连接失败" and sends nothing', async ({ page, context, control }) => {
-    await control.clearRequests();
-    await context.setOffline(true);
+  // The road keeps the connectivity it learnt: once known, only the browser's online and offline events change it.
+  for (const [when, callOnlineFirst] of [['', false], [' after a call online', true]] as const) {
+    test(`offline${when} shows "网络连接失败" and sends nothing`, async ({ page, context, control }) => {
+      if (callOnlineFirst) expect((await postThroughApp(page, CAPTCHA, { mobile: '13800138000' })).ok).toBe(true);
+      await control.clearRequests();
+      await context.setOffline(true);
 
-    const outcome = await postThroughApp(page, CAPTCHA, { mobile: '13800138000' });
+      const outcome = await postThroughApp(page, CAPTCHA, { mobile: '13800138000' });
 
-    await expect(page.getByText('网络连接失败', { exact: true })).toBeVisible();
-    expect(outcome).toEqual({ ok: false, message: '网络连接失败' });
-    expect(await control.requests()).toEqual([]);
-  });
+      await expect(page.getByText('网络连接失败', { exact: true })).toBeVisible();
+      expect(outcome).toEqual({ ok: false, message: '网络连接失败' });
+      expect(await control.requests()).toEqual([]);
+
+      await context.setOffline(false);
+      expect((await postThroughApp(page, CAPTCHA, { mobile: '13800138000' })).ok).toBe(true);
+      expect(await control.requests(CAPTCHA)).toHaveLength(1);
+    });
+  }
 });

@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { create } from 'axios';
+import { NetworkStateType } from 'expo-network';
 
 import { Request } from '@/api/request';
 import { ApiResultCode } from '@/api/api_result';
@@ -16,13 +17,25 @@ import { StorageUtil } from '@/utils/storage_util';
 
 import { nodeHttpAdapter, startLoopbackServer, type LoopbackServer } from '../jest/loopback_server';
 
-// jest-expo's stand-in of the native network module answers nothing; a phone on Wi-Fi answers this.
+// jest-expo's stand-in of the native network module answers nothing; a phone on Wi-Fi answers this, and
+// reports its changes to the listener the road keeps.
+const network = {
+  asked: 0,
+  listeners: [] as ((state: import('expo-network').NetworkState) => void)[],
+};
 jest.mock('expo-network', () => {
   const actual = jest.requireActual<typeof import('expo-network')>('expo-network');
+  const wifi = { type: actual.NetworkStateType.WIFI, isConnected: true, isInternetReachable: true };
   return {
     ...actual,
-    getNetworkStateAsync: () =>
-      Promise.resolve({ type: actual.NetworkStateType.WIFI, isConnected: true, isInternetReachable: true }),
+    getNetworkStateAsync: () => {
+      network.asked += 1;
+      return Promise.resolve(wifi);
+    },
+    addNetworkStateListener: (listener: (state: import('expo-network').NetworkState) => void) => {
+      network.listeners.push(listener);
+      return { remove: () => undefined };
+    },
   };
 });
 
@@ -83,6 +96,11 @@ it('measures the request road beside plain axios', async () => {
     if (answer.data.code !== 1000) throw new Error(`plain axios answered ${answer.data.code}`);
   };
 
+  // As on a phone: the platform reports the Wi-Fi it joined, and the road reads that state from then on.
+  if (network.listeners.length !== 1) throw new Error('the road does not follow the network state');
+  for (const listener of network.listeners) listener({ type: NetworkStateType.WIFI, isConnected: true, isInternetReachable: true });
+  const asked = network.asked;
+
   const figures: RoadFigures = { rounds: [], road: 0, raw: 0 };
   const all = { road: [] as number[], raw: [] as number[] };
   // Round 0 warms up the sockets, the JIT and the store; it is not counted.
@@ -104,6 +122,7 @@ it('measures the request road beside plain axios', async () => {
   if (recorded.length !== 2 * CALLS * (ROUNDS + 1) || recorded.some((request) => request.body !== sentBody)) {
     throw new Error('the two clients did not send the same calls');
   }
+  if (network.asked !== asked) throw new Error('the road asked the platform for a state it already knew');
   const out = process.env.BENCH_ROAD_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
 }, 600_000);

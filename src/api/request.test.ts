@@ -234,8 +234,11 @@ describe('time-out and connectivity', () => {
     expect(shown()).toEqual({ toast: 'error', text: '响应超时' });
   });
 
-  it('sends nothing offline and fails once with the networkError envelope', async () => {
-    jest.mocked(hasConnectivity).mockResolvedValue(false);
+  it.each([
+    ['while the platform is asked', () => jest.mocked(hasConnectivity).mockResolvedValue(false)],
+    ['when already known', () => jest.mocked(hasConnectivity).mockReturnValue(false)],
+  ])('sends nothing offline (%s) and fails once with the networkError envelope', async (_name, offline) => {
+    offline();
     const showError = jest.spyOn(overlay, 'showError');
     const error = await failure(Request.post('/app/x'));
     expect(server.requests).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 // The one global overlay slot: a loading indicator or one toast. Showing anything replaces what is shown,
 // at once and without animation; only the timed end of a toast and an explicit dismissal fade it out.
@@ -25,10 +25,17 @@ export class OverlayStore {
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<OverlayStore, 'nextId' | 'toastTimer' | 'fadeTimer'>(this, {
+    makeAutoObservable<OverlayStore, 'nextId' | 'toastTimer' | 'fadeTimer' | 'clearToastTimer' | 'clearFadeTimer'>(this, {
+      // Items are never changed in place, only replaced: a deep observable copy of each would cost every call.
+      item: observableRef,
+      // Read mostly outside any view, where a computed value is worked out again, with its tracking, each time.
+      isShow: false,
+      isLoading: false,
       nextId: false,
       toastTimer: false,
       fadeTimer: false,
+      clearToastTimer: false,
+      clearFadeTimer: false,
     });
   }
 
