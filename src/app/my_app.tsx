@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { ErrorBoundary } from '@/platform/error_boundary';
 import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { screenAdapter } from '@/platform/screen_adapter';
@@ -14,6 +15,7 @@ import { RouteConfig } from '@/router/route_config';
 import { navigationTheme } from '@/theme/app_theme';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 
+import { AppFailure, PageFailure } from './failure_views';
 import { OverlayHost } from './overlay_host';
 
 export const INITIAL_ROUTE = '/splash';
@@ -59,7 +61,9 @@ const Shell = observer(function Shell({ navigator }: { navigator: AppNavigator }
   void screenAdapter.heightFactor;
   return (
     <KeyboardDismissFrame>
-      <AppNavigation navigator={navigator} theme={shellTheme} />
+      <ErrorBoundary name="app" fallback={AppFailure}>
+        <AppNavigation navigator={navigator} theme={shellTheme} />
+      </ErrorBoundary>
       <OverlayHost />
     </KeyboardDismissFrame>
   );
@@ -77,6 +81,7 @@ export interface MyAppProps {
 export function prepareNavigator(navigator: AppNavigator = appNavigator, initialRoute = INITIAL_ROUTE): void {
   navigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages)]);
   navigator.setRouteChangeCallback(onRouteChange);
+  navigator.setPageFallback(PageFailure);
   navigator.start(initialRoute);
 }
 

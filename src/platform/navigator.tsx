@@ -18,6 +18,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType, typ
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from './di';
+import { ErrorBoundary, type FailureView } from './error_boundary';
 import { logger } from './logger';
 
 // Named routes over React Navigation's JS stack. Every page of the route table is a screen; each opening gets a
@@ -109,6 +110,8 @@ export class AppNavigator {
   /** Routes that left the stack while their page was still on screen. */
   private readonly leaving = new Set<string>();
   private initial: RouteEntry | null = null;
+  /** Shown in place of a page whose render failed; the app layer sets it. */
+  pageFallback: FailureView | null = null;
 
   /** Sets the page table; called once by the app shell before the navigator renders. */
   setPages(pages: readonly PageDef[]): void {
@@ -118,6 +121,10 @@ export class AppNavigator {
 
   get pageList(): readonly PageDef[] {
     return [...this.pages.values()];
+  }
+
+  setPageFallback(view: FailureView | null): void {
+    this.pageFallback = view;
   }
 
   setRouteChangeCallback(callback: RouteChangeCallback | null): void {
@@ -399,7 +406,9 @@ function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
   return (
     <RouteContext.Provider value={entry}>
       <View style={styles.page} testID={`route:${entry.name}`}>
-        <Page />
+        <ErrorBoundary name={`page ${entry.pageName}`} fallback={appNavigator.pageFallback}>
+          <Page />
+        </ErrorBoundary>
       </View>
     </RouteContext.Provider>
   );
