@@ -1,8 +1,12 @@
 // npm run bench:html [-- --rounds N]: the time our HTML reader takes to turn server texts into drawable blocks,
 // beside linear references over the same bytes in the same run: a scan that finds every "<" with indexOf, and a
 // regex tokenisation into tags and text. Inputs and references are timed interleaved, round after round, and the
-// median is reported. A benchmark, not a test: the figures depend on the machine.
+// median is reported.
+// With --draw it also exports the web build and times, in Chromium, the agreement text page from
+// its opening to the first frame that shows 1 MB of paragraphs, beside the same page with a short text.
+// A benchmark, not a test: the figures depend on the machine.
 import { Buffer } from 'node:buffer';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { require as tsxRequire } from 'tsx/cjs/api';
@@ -98,4 +102,73 @@ for (const [input, html] of INPUTS) {
   const ratios = [1, 2].map((at) => `${(medians[0] / medians[at]).toFixed(1)}x`.padStart(12)).join('');
   const failure = failures.get(`${input}|ours`);
   console.log(`${input.padEnd(24)}${String(Buffer.byteLength(html)).padStart(9)}${cells}${ratios}${failure ? `  (ours threw ${failure})` : ''}`);
+}
+
+const DRAW_OUTPUT = 'dist-bench-html';
+
+/** Runs in the page: opens the text page and resolves with the time to the first frame that shows its text. */
+const OPEN_AND_WAIT = `async () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const shown = () => document.querySelector('[data-testid="route:/systemText"] [data-testid="rich-html:text"]');
+  const start = performance.now();
+  window.__app.toNamed('/systemText');
+  while (!shown()) {
+    if (performance.now() - start > 60000) return { ms: NaN, texts: 0 };
+    await frame();
+  }
+  await frame();
+  return { ms: performance.now() - start, texts: document.querySelectorAll('[data-testid="rich-html:text"]').length };
+}`;
+
+async function drawInBrowser() {
+  const { ROOT, appBuildEnv, exportWeb, serveDirectory, startDevServer } = await import('./dev_stack.mjs');
+  const { chromium } = await import('playwright-core');
+  const { findChromium, chromiumArgs } = tsxRequire('../e2e/chromium.ts', import.meta.url);
+  const { ControlClient } = tsxRequire('../dev_server/control_client.ts', import.meta.url);
+  const devServer = await startDevServer({ port: 0 });
+  // The export bakes in the address of this run's dev_server, so it is made afresh every time.
+  await exportWeb({ outputDir: DRAW_OUTPUT, env: appBuildEnv(devServer, { devRoutes: true }) });
+  const app = await serveDirectory(path.join(ROOT, DRAW_OUTPUT), 0);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    const control = new ControlClient(devServer.apiBaseUrl);
+    const texts = [
+      ['1 MB of paragraphs', ordinaryHtml(1_000_000)],
+      ['5,000 nested <div>', nested('div', 5_000)],
+      ['1 KB of paragraphs', ordinaryHtml(1_000)],
+    ];
+    const drawn = new Map();
+    console.log(`\nChromium ${browser.version()}, 375 x 812: opening the text page to its first frame with text`);
+    for (let round = 0; round < Math.min(ROUNDS, 3); round += 1) {
+      for (const [name, html] of texts) {
+        await page.goto(app.url);
+        await page.waitForFunction(() => window.__app !== undefined);
+        await control.next({ path: '/app/systemCopy/get', data: html });
+        const result = await page.evaluate(`(${OPEN_AND_WAIT})()`);
+        drawn.set(name, [...(drawn.get(name) ?? []), result]);
+      }
+    }
+    for (const [name] of texts) {
+      const results = drawn.get(name);
+      const shown = results.filter((result) => !Number.isNaN(result.ms));
+      const never = results.length - shown.length;
+      const figure = shown.length > 0 ? `${fmt(median(shown.map((result) => result.ms)))} ms  (${shown[0].texts} text views drawn)` : '';
+      console.log(`${name.padEnd(24)}${figure}${never > 0 ? `  never shown in ${never} of ${results.length}` : ''}`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await devServer.close();
+  }
+}
+
+if (process.argv.includes('--draw')) {
+  drawInBrowser().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error instanceof Error ? error.stack : error);
+      process.exit(1);
+    },
+  );
 }
