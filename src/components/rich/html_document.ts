@@ -384,7 +384,8 @@ class Layout implements ElementSink {
 
   enter(name: string, attributes: Readonly<Record<string, string>>): void {
     const parent = this.top;
-    const inherit = { ...ROOT_ENTRY, style: parent.style, preserve: parent.preserve, blocksAtStart: this.blocks.length };
+    const { style: inherited, preserve } = parent;
+    const inherit = { ...ROOT_ENTRY, style: inherited, preserve, blocksAtStart: this.blocks.length };
     if (parent.dropped || DROPPED_WITH_CONTENT.has(name)) {
       this.entries.push({ ...inherit, dropped: true });
       return;

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/common/text';
@@ -134,6 +135,47 @@ describe('RichHtml', () => {
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text.props.onPress).toBeUndefined();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it.each([
+    // Each text's room as drawn: [left, right, below] in ems, from the views that hold it.
+    ['paragraphs, spaced except the last', '<p>一</p><p>二</p>三', { 一: [0, 0, 1], 二: [0, 0, 1], 三: [0, 0, 0] }],
+    ['a quote, inset both sides', '<blockquote><p>一</p><p>二</p></blockquote>后', { 一: [2, 2, 1], 二: [2, 2, 1], 后: [0, 0, 0] }],
+    ['a nested list, under its item', '<ul><li>一<ul><li>二</li></ul>三</li></ul>', { 一: [2.6, 0, 0], 二: [5.2, 0, 1], 三: [2.6, 0, 0] }],
+    ['deep inline styles, drawn as one text', `${nested('b', 5_000, '一')}`, { 一: [0, 0, 0] }],
+  ])('keeps the room of %s', (_, html, expected) => {
+    render(<RichHtml html={html} />);
+    const em = sp(15);
+    const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+    const hostOf = (node: ReactTestInstance): ReactTestInstance => {
+      let at = node;
+      while (!isHost(at) && typeof at.children[0] === 'object') at = at.children[0];
+      return at;
+    };
+    const hostParent = (node: ReactTestInstance) => {
+      let at = node.parent;
+      while (at && !isHost(at)) at = at.parent;
+      return at;
+    };
+    const room = (text: string) => {
+      let left = 0;
+      let right = 0;
+      let below = 0;
+      // From the text up to the body, adding every margin on the way and the markers drawn before it.
+      for (let node = hostParent(screen.getByText(text)); node && node.props.testID !== 'rich-html'; node = hostParent(node)) {
+        const style = StyleSheet.flatten(node.props.style) ?? {};
+        left += Number(style.marginLeft ?? 0);
+        right += Number(style.marginRight ?? 0);
+        below += Number(style.marginBottom ?? 0);
+        const siblings = (hostParent(node)?.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : [hostOf(child)]));
+        for (const sibling of siblings.slice(0, siblings.indexOf(node))) {
+          const marker = StyleSheet.flatten(sibling.props.style) ?? {};
+          if (marker.minWidth !== undefined) left += Number(marker.marginLeft ?? 0) + Number(marker.minWidth);
+        }
+      }
+      return [left, right, below].map((value) => Math.round((value / em) * 10) / 10);
+    };
+    for (const [text, place] of Object.entries(expected)) expect([text, room(text)]).toEqual([text, place]);
   });
 
   it('numbers an ordered list', () => {

@@ -129,7 +129,10 @@ export interface RichHtmlProps {
 export const RichHtml = observer(function RichHtml({ html, scrolls = false, testID = 'rich-html' }: RichHtmlProps) {
   const size = sp(FONT_SIZE);
   const rows = useMemo(() => toRows(layoutHtml(html), size), [html, size]);
-  const base = useMemo<TextStyle>(() => ({ fontSize: size, lineHeight: size * LINE_HEIGHT, color: RICH_HTML_COLOR }), [size]);
+  const base = useMemo<TextStyle>(
+    () => ({ fontSize: size, lineHeight: size * LINE_HEIGHT, color: RICH_HTML_COLOR }),
+    [size],
+  );
   if (scrolls) {
     // On the web a page grows with its content, so the list is pinned to its frame to keep its own scroll.
     return (
