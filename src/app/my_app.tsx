@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import { setSignInOpener } from '@/api/sign_in_opener';
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { ErrorBoundary } from '@/platform/error_boundary';
 import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
@@ -16,6 +17,7 @@ import { RouterUtils } from '@/router/router_utils';
 import { navigationTheme } from '@/theme/app_theme';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 
+import { AppFailure, PageFailure } from './failure_views';
 import { OverlayHost } from './overlay_host';
 
 export const INITIAL_ROUTE = '/splash';
@@ -64,7 +66,9 @@ const Shell = observer(function Shell({ navigator }: { navigator: AppNavigator }
   void screenAdapter.heightFactor;
   return (
     <KeyboardDismissFrame>
-      <AppNavigation navigator={navigator} theme={shellTheme} />
+      <ErrorBoundary name="app" fallback={AppFailure}>
+        <AppNavigation navigator={navigator} theme={shellTheme} />
+      </ErrorBoundary>
       <OverlayHost />
     </KeyboardDismissFrame>
   );
@@ -83,6 +87,7 @@ export function prepareNavigator(navigator: AppNavigator = appNavigator, initial
   navigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages)]);
   setSignInOpener(() => RouterUtils.toLoginPage());
   navigator.setRouteChangeCallback(onRouteChange);
+  navigator.setPageFallback(PageFailure);
   navigator.start(initialRoute);
 }
 

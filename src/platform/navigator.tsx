@@ -18,6 +18,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType, typ
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from './di';
+import { ErrorBoundary, type FailureView } from './error_boundary';
 import { logger } from './logger';
 import { connectSystemBack } from './system_back';
 
@@ -113,6 +114,8 @@ export class AppNavigator {
   /** Routes that left the stack while their page was still on screen. */
   private readonly leaving = new Set<string>();
   private initial: RouteEntry | null = null;
+  /** Shown in place of a page whose render failed; the app layer sets it. */
+  pageFallback: FailureView | null = null;
 
   /** Sets the page table; called once by the app shell before the navigator renders. */
   setPages(pages: readonly PageDef[]): void {
@@ -122,6 +125,10 @@ export class AppNavigator {
 
   get pageList(): readonly PageDef[] {
     return [...this.pages.values()];
+  }
+
+  setPageFallback(view: FailureView | null): void {
+    this.pageFallback = view;
   }
 
   setRouteChangeCallback(callback: RouteChangeCallback | null): void {
@@ -415,7 +422,9 @@ function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
   return (
     <RouteContext.Provider value={entry}>
       <View style={styles.page} testID={`route:${entry.name}`}>
-        <Page />
+        <ErrorBoundary name={`page ${entry.pageName}`} fallback={appNavigator.pageFallback}>
+          <Page />
+        </ErrorBoundary>
       </View>
     </RouteContext.Provider>
   );

@@ -1,26 +1,11 @@
 // A tolerant reader of the server's HTML texts: tags, attributes, character references and comments, with
 // unclosed and stray tags forgiven. Nothing is ever run: scripts, styles and embedded frames are dropped with
-// their content, and unknown tags are dropped keeping their text. The result is laid out as blocks of styled
-// text runs for RichHtml to draw.
-
-export interface HtmlElement {
-  readonly kind: 'element';
-  readonly name: string;
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly children: HtmlNode[];
-}
-
-export interface HtmlText {
-  readonly kind: 'text';
-  readonly text: string;
-}
-
-export type HtmlNode = HtmlElement | HtmlText;
-
-type Token =
-  | { type: 'text'; text: string }
-  | { type: 'open'; name: string; attributes: Record<string, string>; selfClosing: boolean }
-  | { type: 'close'; name: string };
+// their content, and unknown tags are dropped keeping their text. The result is laid out as a flat list of blocks
+// of styled text runs for RichHtml to draw.
+//
+// Server texts can be large (a megabyte) or nested thousands of levels deep, so nothing here recurses per level
+// or looks at the rest of the text again per tag: the reader is one pass that hands tags to the element stack,
+// which hands them to the layout as they come; no tree is kept.
 
 const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
 /** Their content is not markup, and is never shown. */
@@ -65,113 +50,145 @@ export function decodeEntities(text: string): string {
   });
 }
 
-const NAME_START = /[A-Za-z]/;
-const NAME_CHAR = /[A-Za-z0-9:-]/;
-const SPACE = /[\s/]/;
+const Code = {
+  tab: 9,
+  carriageReturn: 13,
+  space: 32,
+  quote: 34,
+  apostrophe: 39,
+  dash: 45,
+  slash: 47,
+  colon: 58,
+  equals: 61,
+  greater: 62,
+  question: 63,
+  bang: 33,
+} as const;
 
-function tokenize(html: string): Token[] {
-  const tokens: Token[] = [];
-  let text = '';
-  let i = 0;
-  const flushText = () => {
-    if (text) tokens.push({ type: 'text', text: decodeEntities(text) });
-    text = '';
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isNameChar = (c: number) => isLetter(c) || (c >= 48 && c <= 57) || c === Code.colon || c === Code.dash;
+const isSpace = (html: string, c: number, at: number) =>
+  c === Code.space || (c >= Code.tab && c <= Code.carriageReturn) || (c > 127 && /\s/.test(html[at]));
+
+/** What the reader finds, in order. */
+interface TokenSink {
+  text(text: string): void;
+  open(name: string, attributes: Record<string, string>, selfClosing: boolean): void;
+  close(name: string): void;
+}
+
+/** Ends of raw text, searched from a position of the text itself. */
+const rawTextEnds = new Map([...RAW_TEXT].map((name) => [name, new RegExp(`</${name}`, 'gi')]));
+
+function tokenize(html: string, sink: TokenSink): void {
+  const length = html.length;
+  // The pending text is html[textStart, at): a "<" that opens nothing stays part of it.
+  let textStart = 0;
+  let at = 0;
+  const flushText = (end: number) => {
+    if (end > textStart) sink.text(decodeEntities(html.slice(textStart, end)));
   };
-  while (i < html.length) {
-    const c = html[i];
-    if (c !== '<') {
-      text += c;
-      i += 1;
+  const skipTo = (next: number) => {
+    at = next;
+    textStart = next;
+  };
+  for (;;) {
+    const lt = html.indexOf('<', at);
+    if (lt < 0) break;
+    if (html.startsWith('<!--', lt)) {
+      flushText(lt);
+      const end = html.indexOf('-->', lt + 4);
+      skipTo(end < 0 ? length : end + 3);
       continue;
     }
-    if (html.startsWith('<!--', i)) {
-      const end = html.indexOf('-->', i + 4);
-      flushText();
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const next = html[i + 1] ?? '';
-    if (next === '!' || next === '?') {
+    const next = html.charCodeAt(lt + 1);
+    if (next === Code.bang || next === Code.question) {
       // A doctype or a processing instruction.
-      const end = html.indexOf('>', i);
-      flushText();
-      i = end < 0 ? html.length : end + 1;
+      flushText(lt);
+      const end = html.indexOf('>', lt);
+      skipTo(end < 0 ? length : end + 1);
       continue;
     }
-    const closing = next === '/';
-    const nameAt = closing ? i + 2 : i + 1;
-    if (!NAME_START.test(html[nameAt] ?? '')) {
-      text += c;
-      i += 1;
+    const closing = next === Code.slash;
+    const nameAt = closing ? lt + 2 : lt + 1;
+    if (!isLetter(html.charCodeAt(nameAt))) {
+      at = lt + 1;
       continue;
     }
     const tag = readTag(html, nameAt);
-    if (!tag) {
-      // A "<" that never closes is text.
-      text += c;
-      i += 1;
-      continue;
-    }
-    flushText();
-    i = tag.end;
+    // A tag that never ends (no ">", or a quote never closed) leaves the rest as text; trying again from each
+    // later "<" would read the same rest over and over.
+    if (!tag) break;
+    flushText(lt);
+    skipTo(tag.end);
     if (closing) {
-      tokens.push({ type: 'close', name: tag.name });
+      sink.close(tag.name);
       continue;
     }
-    tokens.push({ type: 'open', name: tag.name, attributes: tag.attributes, selfClosing: tag.selfClosing });
-    if (RAW_TEXT.has(tag.name) && !tag.selfClosing) {
-      const rest = html.slice(i).toLowerCase();
-      const at = rest.indexOf(`</${tag.name}`);
-      const contentEnd = at < 0 ? html.length : i + at;
-      tokens.push({ type: 'text', text: html.slice(i, contentEnd) });
-      const closeEnd = at < 0 ? html.length : html.indexOf('>', contentEnd);
-      tokens.push({ type: 'close', name: tag.name });
-      i = closeEnd < 0 ? html.length : closeEnd + 1;
+    sink.open(tag.name, tag.attributes, tag.selfClosing);
+    const rawEnd = tag.selfClosing ? undefined : rawTextEnds.get(tag.name);
+    if (rawEnd) {
+      rawEnd.lastIndex = at;
+      const found = rawEnd.exec(html);
+      const contentEnd = found ? found.index : length;
+      sink.text(html.slice(at, contentEnd));
+      sink.close(tag.name);
+      const closeEnd = found ? html.indexOf('>', contentEnd) : -1;
+      skipTo(closeEnd < 0 ? length : closeEnd + 1);
     }
   }
-  flushText();
-  return tokens;
+  flushText(length);
 }
 
 function readTag(
   html: string,
   start: number,
 ): { name: string; attributes: Record<string, string>; selfClosing: boolean; end: number } | null {
+  const length = html.length;
   let i = start;
-  while (i < html.length && NAME_CHAR.test(html[i])) i += 1;
+  while (i < length && isNameChar(html.charCodeAt(i))) i += 1;
   const name = html.slice(start, i).toLowerCase();
   const attributes: Record<string, string> = {};
   let selfClosing = false;
-  while (i < html.length) {
-    const c = html[i];
-    if (c === '>') return { name, attributes, selfClosing, end: i + 1 };
-    if (c === '/') {
-      selfClosing = html[i + 1] === '>';
+  const skipSpace = () => {
+    while (i < length && isSpace(html, html.charCodeAt(i), i)) i += 1;
+  };
+  while (i < length) {
+    const c = html.charCodeAt(i);
+    if (c === Code.greater) return { name, attributes, selfClosing, end: i + 1 };
+    if (c === Code.slash) {
+      selfClosing = html.charCodeAt(i + 1) === Code.greater;
       i += 1;
       continue;
     }
-    if (SPACE.test(c)) {
+    if (isSpace(html, c, i)) {
       i += 1;
       continue;
     }
     selfClosing = false;
     const keyStart = i;
-    while (i < html.length && !/[\s/>=]/.test(html[i])) i += 1;
+    for (; i < length; i += 1) {
+      const k = html.charCodeAt(i);
+      if (k === Code.slash || k === Code.greater || k === Code.equals || isSpace(html, k, i)) break;
+    }
     const key = html.slice(keyStart, i).toLowerCase();
-    while (i < html.length && /\s/.test(html[i])) i += 1;
+    skipSpace();
     let value = '';
-    if (html[i] === '=') {
+    if (html.charCodeAt(i) === Code.equals) {
       i += 1;
-      while (i < html.length && /\s/.test(html[i])) i += 1;
-      const quote = html[i];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, i + 1);
+      skipSpace();
+      const quote = html.charCodeAt(i);
+      if (quote === Code.quote || quote === Code.apostrophe) {
+        const close = html.indexOf(html[i], i + 1);
         if (close < 0) return null;
         value = html.slice(i + 1, close);
         i = close + 1;
       } else {
         const valueStart = i;
-        while (i < html.length && !/[\s>]/.test(html[i])) i += 1;
+        for (; i < length; i += 1) {
+          const v = html.charCodeAt(i);
+          if (v === Code.greater || isSpace(html, v, i)) break;
+        }
         value = html.slice(valueStart, i);
       }
     }
@@ -186,52 +203,81 @@ const CLOSES_PARAGRAPH = new Set([
   'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul',
 ]);
 
-/** Reads the text into a tree; never fails. */
-export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { kind: 'element', name: '#root', attributes: {}, children: [] };
-  const stack: HtmlElement[] = [root];
-  const top = () => stack[stack.length - 1];
-  const closeTo = (index: number) => {
-    stack.length = index;
-  };
-  const findOpen = (name: string, stopAt?: ReadonlySet<string>) => {
-    for (let at = stack.length - 1; at > 0; at -= 1) {
-      if (stack[at].name === name) return at;
-      if (stopAt?.has(stack[at].name)) return -1;
-    }
-    return -1;
-  };
-  for (const token of tokenize(html)) {
-    if (token.type === 'text') {
-      top().children.push({ kind: 'text', text: token.text });
-      continue;
-    }
-    if (token.type === 'close') {
-      if (token.name === 'br') {
-        top().children.push({ kind: 'element', name: 'br', attributes: {}, children: [] });
-        continue;
-      }
-      const at = findOpen(token.name);
-      if (at > 0) closeTo(at);
-      continue;
-    }
-    const { name } = token;
-    if (CLOSES_PARAGRAPH.has(name)) {
-      const p = findOpen('p', new Set(['li', 'td', 'th', 'blockquote', 'div']));
-      if (p > 0) closeTo(p);
-    }
-    if (name === 'li') {
-      const li = findOpen('li', new Set(['ul', 'ol']));
-      if (li > 0) closeTo(li);
-    }
-    const element: HtmlElement = { kind: 'element', name, attributes: token.attributes, children: [] };
-    top().children.push(element);
-    if (!VOID_TAGS.has(name) && !token.selfClosing) stack.push(element);
-  }
-  return root.children;
+/** Stop the search for an open paragraph (a paragraph inside them stays open). */
+const PARAGRAPH_SCOPE = ['li', 'td', 'th', 'blockquote', 'div'];
+const LIST_SCOPE = ['ul', 'ol'];
+
+/** What the element stack hands on: elements entered and left, innermost first, and text in between. */
+interface ElementSink {
+  enter(name: string, attributes: Readonly<Record<string, string>>): void;
+  leave(): void;
+  text(text: string): void;
 }
 
-// Layout: blocks of text runs.
+/**
+ * The open elements, forgiving unclosed and stray tags as browsers do. Each name keeps the depths where it is
+ * open, so finding the element a tag closes takes no walk down the stack.
+ */
+class ElementStack implements TokenSink {
+  private depth = 0;
+  private readonly openAt = new Map<string, number[]>();
+  private readonly names: string[] = [];
+
+  constructor(private readonly out: ElementSink) {}
+
+  text(text: string): void {
+    this.out.text(text);
+  }
+
+  open(name: string, attributes: Record<string, string>, selfClosing: boolean): void {
+    if (CLOSES_PARAGRAPH.has(name)) this.closeInScope('p', PARAGRAPH_SCOPE);
+    if (name === 'li') this.closeInScope('li', LIST_SCOPE);
+    this.out.enter(name, attributes);
+    if (VOID_TAGS.has(name) || selfClosing) {
+      this.out.leave();
+      return;
+    }
+    this.names.push(name);
+    const depths = this.openAt.get(name);
+    if (depths) depths.push(this.depth);
+    else this.openAt.set(name, [this.depth]);
+    this.depth += 1;
+  }
+
+  close(name: string): void {
+    if (name === 'br') {
+      this.open('br', {}, true);
+      return;
+    }
+    const at = this.innermost(name);
+    if (at >= 0) this.closeTo(at);
+  }
+
+  /** Leaves every element still open. */
+  end(): void {
+    this.closeTo(0);
+  }
+
+  private innermost(name: string): number {
+    const depths = this.openAt.get(name);
+    return depths && depths.length > 0 ? depths[depths.length - 1] : -1;
+  }
+
+  private closeInScope(name: string, scope: readonly string[]): void {
+    const at = this.innermost(name);
+    if (at >= 0 && scope.every((stop) => this.innermost(stop) < at)) this.closeTo(at);
+  }
+
+  private closeTo(depth: number): void {
+    while (this.depth > depth) {
+      this.depth -= 1;
+      this.openAt.get(this.names.pop() as string)?.pop();
+      this.out.leave();
+    }
+  }
+}
+
+// Layout: a flat list of blocks of text runs.
 
 export interface RunStyle {
   readonly bold?: boolean;
@@ -246,11 +292,24 @@ export interface TextRun {
   readonly style: RunStyle;
 }
 
+/** A box or a list item that holds a block, outermost first. */
+export type BlockFrame =
+  | { readonly kind: 'box'; readonly tag: string }
+  | { readonly kind: 'item'; readonly marker: string };
+
+/**
+ * A block to draw, with the boxes and list items it sits in. Blocks of one box share its frame object, so a
+ * drawer can tell where a box or an item starts and ends by comparing neighbours.
+ */
 export type HtmlBlock =
-  | { readonly kind: 'text'; readonly runs: readonly TextRun[] }
-  | { readonly kind: 'box'; readonly tag: string; readonly children: readonly HtmlBlock[] }
-  | { readonly kind: 'item'; readonly marker: string; readonly children: readonly HtmlBlock[] }
-  | { readonly kind: 'rule' };
+  | { readonly kind: 'text'; readonly runs: readonly TextRun[]; readonly frames: readonly BlockFrame[] }
+  | { readonly kind: 'rule'; readonly frames: readonly BlockFrame[] };
+
+/**
+ * Boxes nested deeper than this are not framed again: their blocks still start on a line of their own, but are
+ * drawn as if in the box at this depth (a list item there keeps its marker as text).
+ */
+export const MAX_FRAME_DEPTH = 16;
 
 const BLOCK_TAGS = new Set([
   'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
@@ -282,26 +341,120 @@ const INLINE_STYLES: Readonly<Record<string, RunStyle>> = {
   a: { link: true },
 };
 
-class BlockBuilder {
+interface LayoutEntry {
+  readonly style: RunStyle;
+  readonly preserve: boolean;
+  readonly dropped: boolean;
+  /** It breaks lines: a box or an item. */
+  readonly block: boolean;
+  readonly framed: boolean;
+  readonly cell: boolean;
+  /** A list's next number; set on ul and ol. */
+  list: { readonly ordered: boolean; next: number } | null;
+  /** The block count when an item started: an item with no block still shows its marker. */
+  readonly blocksAtStart: number;
+}
+
+const ROOT_ENTRY: LayoutEntry = {
+  style: {},
+  preserve: false,
+  dropped: false,
+  block: false,
+  framed: false,
+  cell: false,
+  list: null,
+  blocksAtStart: 0,
+};
+
+class Layout implements ElementSink {
   readonly blocks: HtmlBlock[] = [];
   private runs: TextRun[] = [];
+  private readonly entries: LayoutEntry[] = [];
+  private readonly frames: BlockFrame[] = [];
+  private framesCopy: readonly BlockFrame[] | null = null;
 
-  addText(text: string, style: RunStyle, preserve: boolean): void {
+  private get top(): LayoutEntry {
+    return this.entries.length > 0 ? this.entries[this.entries.length - 1] : ROOT_ENTRY;
+  }
+
+  text(text: string): void {
+    const { dropped, style, preserve } = this.top;
+    if (!dropped) this.addText(text, style, preserve);
+  }
+
+  enter(name: string, attributes: Readonly<Record<string, string>>): void {
+    const parent = this.top;
+    const { style: inherited, preserve } = parent;
+    const inherit = { ...ROOT_ENTRY, style: inherited, preserve, blocksAtStart: this.blocks.length };
+    if (parent.dropped || DROPPED_WITH_CONTENT.has(name)) {
+      this.entries.push({ ...inherit, dropped: true });
+      return;
+    }
+    if (name === 'br') this.runs.push({ text: '\n', style: parent.style });
+    if (name === 'hr') this.addBlock({ kind: 'rule', frames: this.currentFrames() });
+    const own = INLINE_STYLES[name];
+    const style = own ? { ...parent.style, ...own } : parent.style;
+    const isList = name === 'ul' || name === 'ol';
+    if (!isList && !BLOCK_TAGS.has(name) && name !== 'li') {
+      this.entries.push({ ...inherit, style, cell: name === 'td' || name === 'th' });
+      return;
+    }
+    this.flush();
+    let frame: BlockFrame = { kind: 'box', tag: name };
+    if (name === 'li') {
+      const list = parent.list;
+      frame = { kind: 'item', marker: list?.ordered ? `${list.next}.` : '•' };
+      if (list) list.next += 1;
+    }
+    const framed = this.frames.length < MAX_FRAME_DEPTH;
+    if (framed) {
+      this.frames.push(frame);
+      this.framesCopy = null;
+    } else if (frame.kind === 'item') {
+      this.runs.push({ text: `${frame.marker} `, style });
+    }
+    let list: LayoutEntry['list'] = null;
+    if (isList) {
+      const start = Number.parseInt(attributes.start ?? '', 10);
+      list = { ordered: name === 'ol', next: Number.isFinite(start) ? start : 1 };
+    }
+    this.entries.push({ ...inherit, style, preserve: parent.preserve || name === 'pre', block: true, framed, list });
+  }
+
+  leave(): void {
+    const entry = this.entries.pop();
+    if (!entry || entry.dropped) return;
+    if (entry.cell) this.addText(' ', entry.style, false);
+    if (!entry.block) return;
+    this.flush();
+    if (entry.framed) {
+      const frame = this.frames[this.frames.length - 1];
+      if (frame.kind === 'item' && this.blocks.length === entry.blocksAtStart) {
+        this.blocks.push({ kind: 'text', runs: [], frames: this.currentFrames() });
+      }
+      this.frames.pop();
+      this.framesCopy = null;
+    }
+  }
+
+  private currentFrames(): readonly BlockFrame[] {
+    this.framesCopy ??= this.frames.slice();
+    return this.framesCopy;
+  }
+
+  private addText(text: string, style: RunStyle, preserve: boolean): void {
     const shown = preserve ? text : text.replace(/[ \t\n\r\f]+/g, ' ');
     if (shown) this.runs.push({ text: shown, style });
   }
 
-  addBreak(style: RunStyle): void {
-    this.runs.push({ text: '\n', style });
-  }
-
-  addBlock(block: HtmlBlock): void {
+  private addBlock(block: HtmlBlock): void {
     this.flush();
     this.blocks.push(block);
   }
 
   /** Ends the pending line of runs: spaces collapse across runs and vanish at the line's ends. */
   flush(): void {
+    if (this.runs.length === 0) return;
     const runs: TextRun[] = [];
     let lastSpace = true;
     for (const run of this.runs) {
@@ -321,74 +474,16 @@ class BlockBuilder {
       runs.pop();
     }
     this.runs = [];
-    if (runs.length > 0) this.blocks.push({ kind: 'text', runs });
+    if (runs.length > 0) this.blocks.push({ kind: 'text', runs, frames: this.currentFrames() });
   }
 }
 
-function layoutNodes(nodes: readonly HtmlNode[], style: RunStyle, preserve: boolean, out: BlockBuilder): void {
-  for (const node of nodes) {
-    if (node.kind === 'text') {
-      out.addText(node.text, style, preserve);
-      continue;
-    }
-    const { name } = node;
-    if (DROPPED_WITH_CONTENT.has(name)) continue;
-    if (name === 'br') {
-      out.addBreak(style);
-      continue;
-    }
-    if (name === 'hr') {
-      out.addBlock({ kind: 'rule' });
-      continue;
-    }
-    const own = { ...style, ...(INLINE_STYLES[name] ?? {}) };
-    if (name === 'ul' || name === 'ol') {
-      out.addBlock({ kind: 'box', tag: name, children: layoutList(node, own, preserve) });
-      continue;
-    }
-    if (BLOCK_TAGS.has(name) || name === 'li') {
-      const inner = new BlockBuilder();
-      layoutNodes(node.children, own, preserve || name === 'pre', inner);
-      inner.flush();
-      const block: HtmlBlock =
-        name === 'li' ? { kind: 'item', marker: '•', children: inner.blocks } : { kind: 'box', tag: name, children: inner.blocks };
-      out.addBlock(block);
-      continue;
-    }
-    if (name === 'td' || name === 'th') {
-      layoutNodes(node.children, own, preserve, out);
-      out.addText(' ', own, false);
-      continue;
-    }
-    // Inline and unknown tags keep their text.
-    layoutNodes(node.children, own, preserve, out);
-  }
-}
-
-function layoutList(list: HtmlElement, style: RunStyle, preserve: boolean): HtmlBlock[] {
-  const ordered = list.name === 'ol';
-  const startAttr = Number.parseInt(list.attributes.start ?? '', 10);
-  let number = Number.isFinite(startAttr) ? startAttr : 1;
-  const out = new BlockBuilder();
-  for (const child of list.children) {
-    if (child.kind === 'element' && child.name === 'li') {
-      const inner = new BlockBuilder();
-      layoutNodes(child.children, style, preserve, inner);
-      inner.flush();
-      out.addBlock({ kind: 'item', marker: ordered ? `${number}.` : '•', children: inner.blocks });
-      number += 1;
-    } else {
-      layoutNodes([child], style, preserve, out);
-    }
-  }
-  out.flush();
-  return out.blocks;
-}
-
-/** The text as blocks to draw. */
+/** The text as blocks to draw; never fails. */
 export function layoutHtml(html: string): HtmlBlock[] {
-  const out = new BlockBuilder();
-  layoutNodes(parseHtml(html), {}, false, out);
-  out.flush();
-  return out.blocks;
+  const layout = new Layout();
+  const elements = new ElementStack(layout);
+  tokenize(html, elements);
+  elements.end();
+  layout.flush();
+  return layout.blocks;
 }

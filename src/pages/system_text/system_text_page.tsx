@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { BackAppbar } from '@/components/appbar/back_appbar';
@@ -19,11 +19,8 @@ const Body = observer(function Body({ controller }: { controller: SystemTextCont
     case PageStatus.fail:
       return <PageFailWidget />;
     default:
-      return (
-        <ScrollView testID="system-text:scroll">
-          <RichHtml html={controller.content} />
-        </ScrollView>
-      );
+      // The text scrolls by itself: a long one then draws only what is near the screen.
+      return <RichHtml html={controller.content} scrolls testID="system-text:scroll" />;
   }
 });
 
