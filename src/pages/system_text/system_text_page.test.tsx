@@ -52,7 +52,7 @@ describe('the agreement text page', () => {
   it.each(['div', 'b'])('shows a text nested in 5,000 <%s>', async (tag) => {
     await open({ key: 'privacy', title: '隐私政策' });
     const html = `${`<${tag}>`.repeat(5_000)}最里面的一条${`</${tag}>`.repeat(5_000)}`;
-    await act(async () => answer.resolve(new ApiResult(ApiResultCode.success, '', html)));
+    await act(async () => answer({ data: html }));
     expect(screen.getByText('最里面的一条')).toBeTruthy();
     expect(screen.getByText('隐私政策')).toBeTruthy();
   });
@@ -60,7 +60,7 @@ describe('the agreement text page', () => {
   it('draws a long text a screenful at a time', async () => {
     await open({ key: 'privacy', title: '隐私政策' });
     const html = Array.from({ length: 3_000 }, (_, n) => `<p>第${n + 1}条</p>`).join('');
-    await act(async () => answer.resolve(new ApiResult(ApiResultCode.success, '', html)));
+    await act(async () => answer({ data: html }));
     expect(screen.getByText('第1条')).toBeTruthy();
     expect(screen.getAllByTestId('rich-html:text').length).toBeLessThan(200);
   });
