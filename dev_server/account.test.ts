@@ -65,17 +65,34 @@ describe('SMS codes', () => {
 
 describe('signing in', () => {
   it('signs in by code with a token that then works, and refuses a wrong code or an unknown number', async () => {
-    const member = (await api.data('/app/user/loginByCaptcha', { mobile: SEED_MEMBER_MOBILE, captcha: CODE })) as Record<string, unknown>;
-    expect(member).toMatchObject({ id: SEED_MEMBER_ID, mobile: SEED_MEMBER_MOBILE, token: expect.stringMatching(/\S{10,}/) });
-    expect(await api.data('/app/user/getMyInfo', undefined, member.token as string)).toMatchObject({ id: SEED_MEMBER_ID });
+    const member = (await api.data('/app/user/loginByCaptcha', {
+      mobile: SEED_MEMBER_MOBILE,
+      captcha: CODE,
+    })) as Record<string, unknown>;
+    expect(member).toMatchObject({
+      id: SEED_MEMBER_ID,
+      mobile: SEED_MEMBER_MOBILE,
+      token: expect.stringMatching(/\S{10,}/),
+    });
+    expect(await api.data('/app/user/getMyInfo', undefined, member.token as string)).toMatchObject({
+      id: SEED_MEMBER_ID,
+    });
 
-    expect(await api.refusal('/app/user/loginByCaptcha', { mobile: SEED_MEMBER_MOBILE, captcha: '0000' })).toEqual({ code: 1001, msg: '验证码错误' });
-    expect(await api.refusal('/app/user/loginByCaptcha', { mobile: NEW_MOBILE, captcha: CODE })).toEqual({ code: 1004, msg: '该手机号未注册' });
+    expect(await api.refusal('/app/user/loginByCaptcha', { mobile: SEED_MEMBER_MOBILE, captcha: '0000' })).toEqual({
+      code: 1001,
+      msg: '验证码错误',
+    });
+    expect(await api.refusal('/app/user/loginByCaptcha', { mobile: NEW_MOBILE, captcha: CODE })).toEqual({
+      code: 1004,
+      msg: '该手机号未注册',
+    });
   });
 
   it('signs in by password and refuses a wrong one', async () => {
     expect((await signIn(SEED_MEMBER_MOBILE, SEED_PASSWORD)).id).toBe(SEED_MEMBER_ID);
-    expect(await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: 'abc99999' })).toEqual({
+    expect(
+      await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: 'abc99999' }),
+    ).toEqual({
       code: 1001,
       msg: '账号或密码错误',
     });
@@ -89,8 +106,12 @@ describe('signing in', () => {
     expect(await api.data('/app/user/mobileIsUse', { mobile: NEW_MOBILE })).toBe(true);
     const member = await signIn(NEW_MOBILE, 'pet2024ok');
     expect(member).toMatchObject({ mobile: NEW_MOBILE, nickName: '用户1111', sex: -1 });
-    expect(await api.data('/app/user/loginByCaptcha', { mobile: NEW_MOBILE, captcha: CODE })).toMatchObject({ id: member.id });
-    expect(await api.refusal('/app/user/register', { mobile: NEW_MOBILE, password: 'pet2024ok', captcha: CODE })).toEqual({
+    expect(await api.data('/app/user/loginByCaptcha', { mobile: NEW_MOBILE, captcha: CODE })).toMatchObject({
+      id: member.id,
+    });
+    expect(
+      await api.refusal('/app/user/register', { mobile: NEW_MOBILE, password: 'pet2024ok', captcha: CODE }),
+    ).toEqual({
       code: 1001,
       msg: '该手机号码已被注册',
     });
@@ -110,7 +131,9 @@ describe('signing in', () => {
     const body = { mobile: SEED_MEMBER_MOBILE, captcha: CODE, password: 'newpass88', confirmPassword: 'newpass88' };
     await api.data('/app/user/resetPassword', body);
 
-    expect((await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD })).code).toBe(1001);
+    expect(
+      (await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD })).code,
+    ).toBe(1001);
     expect((await signIn(SEED_MEMBER_MOBILE, 'newpass88')).id).toBe(SEED_MEMBER_ID);
     expect((await api.post('/app/user/getMyInfo', undefined, SEED_MEMBER_TOKEN)).code).toBe(1003);
   });
@@ -124,14 +147,21 @@ describe('signing in', () => {
 
 describe('WeChat and Apple', () => {
   it('signs in the member of a seeded WeChat code', async () => {
-    expect(await api.data('/app/user/loginByWechat', { code: SEED_WECHAT_CODE })).toMatchObject({ id: SEED_MEMBER_ID + 1 });
+    expect(await api.data('/app/user/loginByWechat', { code: SEED_WECHAT_CODE })).toMatchObject({
+      id: SEED_MEMBER_ID + 1,
+    });
   });
 
   it('answers an unknown WeChat code with 1004 and the open id, which the binding then ties to a new number', async () => {
     const refused = await api.post('/app/user/loginByWechat', { code: 'wx-fresh' });
     expect(refused).toMatchObject({ code: 1004, data: expect.stringMatching(/^wx-openid-/) });
 
-    const bound = (await api.data('/app/user/bindMobile', { mobile: NEW_MOBILE, captcha: CODE, appleId: null, openId: refused.data })) as Record<string, unknown>;
+    const bound = (await api.data('/app/user/bindMobile', {
+      mobile: NEW_MOBILE,
+      captcha: CODE,
+      appleId: null,
+      openId: refused.data,
+    })) as Record<string, unknown>;
     expect(bound).toMatchObject({ mobile: NEW_MOBILE, openId: refused.data, token: expect.any(String) });
     expect(await api.data('/app/user/loginByWechat', { code: 'wx-fresh' })).toMatchObject({ id: bound.id });
   });
@@ -140,9 +170,16 @@ describe('WeChat and Apple', () => {
     const proof = { identityToken: 'identity', authorizationCode: 'code' };
     expect((await api.post('/app/user/loginByApple', { appleId: 'apple-new', ...proof })).code).toBe(1004);
 
-    const bound = await api.data('/app/user/bindMobile', { mobile: SEED_MEMBER_MOBILE, captcha: CODE, appleId: 'apple-new', openId: null });
+    const bound = await api.data('/app/user/bindMobile', {
+      mobile: SEED_MEMBER_MOBILE,
+      captcha: CODE,
+      appleId: 'apple-new',
+      openId: null,
+    });
     expect(bound).toMatchObject({ id: SEED_MEMBER_ID, appleId: 'apple-new' });
-    expect(await api.data('/app/user/loginByApple', { appleId: 'apple-new', ...proof })).toMatchObject({ id: SEED_MEMBER_ID });
+    expect(await api.data('/app/user/loginByApple', { appleId: 'apple-new', ...proof })).toMatchObject({
+      id: SEED_MEMBER_ID,
+    });
   });
 
   it.each([
@@ -150,12 +187,20 @@ describe('WeChat and Apple', () => {
     [{ identityToken: 'identity', authorizationCode: null }, '缺少苹果授权码'],
     [{ identityToken: '', authorizationCode: 'code' }, '缺少苹果身份令牌'],
   ])('refuses an Apple sign-in without its proof %j', async (proof, msg) => {
-    expect(await api.refusal('/app/user/loginByApple', { appleId: SEED_APPLE_ID, ...proof })).toEqual({ code: 1001, msg });
+    expect(await api.refusal('/app/user/loginByApple', { appleId: SEED_APPLE_ID, ...proof })).toEqual({
+      code: 1001,
+      msg,
+    });
   });
 
   it('refuses a binding that names both or neither of the outside accounts', async () => {
-    for (const ids of [{ appleId: null, openId: null }, { appleId: 'a', openId: 'b' }]) {
-      expect((await api.refusal('/app/user/bindMobile', { mobile: NEW_MOBILE, captcha: CODE, ...ids })).code).toBe(1001);
+    for (const ids of [
+      { appleId: null, openId: null },
+      { appleId: 'a', openId: 'b' },
+    ]) {
+      expect((await api.refusal('/app/user/bindMobile', { mobile: NEW_MOBILE, captcha: CODE, ...ids })).code).toBe(
+        1001,
+      );
     }
   });
 
@@ -187,7 +232,10 @@ describe('account settings', () => {
     [SEED_MEMBER_MOBILE, '新手机号码不能与当前手机号码相同'],
     ['13900010002', '该手机号已被其他账号使用'],
   ])('refuses to change to %s', async (mobile, msg) => {
-    expect(await api.refusal('/app/user/changeMobile', { mobile, captcha: CODE }, SEED_MEMBER_TOKEN)).toEqual({ code: 1001, msg });
+    expect(await api.refusal('/app/user/changeMobile', { mobile, captcha: CODE }, SEED_MEMBER_TOKEN)).toEqual({
+      code: 1001,
+      msg,
+    });
   });
 
   it('signs out only the session that logs out', async () => {
@@ -200,7 +248,9 @@ describe('account settings', () => {
   it('a removed account loses its sessions and can no longer sign in', async () => {
     await api.data('/app/user/remove', { mobile: SEED_MEMBER_MOBILE, captcha: CODE }, SEED_MEMBER_TOKEN);
     expect((await api.post('/app/user/getMyInfo', undefined, SEED_MEMBER_TOKEN)).code).toBe(1003);
-    expect(await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD })).toEqual({
+    expect(
+      await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD }),
+    ).toEqual({
       code: 1001,
       msg: '该账号已注销',
     });
@@ -222,6 +272,9 @@ describe('account settings', () => {
     const token = seedTokenOf(SEED_MEMBER_ID + 2);
     await api.data('/app/user/cancelAppleId', undefined, token);
     expect(await api.data('/app/user/getMyInfo', undefined, token)).toMatchObject({ appleId: null });
-    expect(await api.refusal('/app/user/cancelAppleId', undefined, token)).toEqual({ code: 1001, msg: '未绑定Apple账号' });
+    expect(await api.refusal('/app/user/cancelAppleId', undefined, token)).toEqual({
+      code: 1001,
+      msg: '未绑定Apple账号',
+    });
   });
 });

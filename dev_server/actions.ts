@@ -228,11 +228,23 @@ export function rootOf(data: DataSet, comment: Comment): Comment {
 
 export function addComment(
   data: DataSet,
-  fields: { commentsType: 1 | 2; commentsId: number; userId: number; parentId: number | null; content: string; createTime: number },
+  fields: {
+    commentsType: 1 | 2;
+    commentsId: number;
+    userId: number;
+    parentId: number | null;
+    content: string;
+    createTime: number;
+  },
 ): Comment {
   const comment: Comment = { ...fields, id: nextId(data, 'comment'), likes: new Set() };
   data.comments.set(comment.id, comment);
-  const base = { userId: comment.userId, content: comment.content, commentId: comment.id, createTime: comment.createTime };
+  const base = {
+    userId: comment.userId,
+    content: comment.content,
+    commentId: comment.id,
+    createTime: comment.createTime,
+  };
   let itemAuthor: number;
   let noticeFields: { commentType: number; tid: number; image: string | null };
   if (comment.commentsType === 2) {
@@ -346,9 +358,27 @@ export function togglePostLike(data: DataSet, post: Post, memberId: number, at: 
   post.likes.add(memberId);
   const image = post.imageUrlList[0] ?? null;
   if (post.type === 1) {
-    addNotice(data, { toUserId: post.userId, type: 2, followType: 2, userId: memberId, content: post.title, tid: post.id, image, createTime: at });
+    addNotice(data, {
+      toUserId: post.userId,
+      type: 2,
+      followType: 2,
+      userId: memberId,
+      content: post.title,
+      tid: post.id,
+      image,
+      createTime: at,
+    });
   } else {
-    addNotice(data, { toUserId: post.userId, type: 1, likeType: 5, userId: memberId, content: post.content, tid: post.id, image, createTime: at });
+    addNotice(data, {
+      toUserId: post.userId,
+      type: 1,
+      likeType: 5,
+      userId: memberId,
+      content: post.content,
+      tid: post.id,
+      image,
+      createTime: at,
+    });
   }
   return true;
 }
@@ -382,14 +412,26 @@ export function animalScore(data: DataSet, animalId: number): number {
 }
 
 /** Gives or replaces the member's score of an animal. */
-export function gradeAnimal(data: DataSet, animal: Animal, memberId: number, scoreNumber: number, at: number): AnimalScore {
+export function gradeAnimal(
+  data: DataSet,
+  animal: Animal,
+  memberId: number,
+  scoreNumber: number,
+  at: number,
+): AnimalScore {
   const existing = scoresOf(data, animal.id).find((score) => score.userId === memberId);
   if (existing) {
     existing.scoreNumber = scoreNumber;
     existing.createTime = at;
     return existing;
   }
-  const score: AnimalScore = { id: nextId(data, 'score'), animalId: animal.id, userId: memberId, scoreNumber, createTime: at };
+  const score: AnimalScore = {
+    id: nextId(data, 'score'),
+    animalId: animal.id,
+    userId: memberId,
+    scoreNumber,
+    createTime: at,
+  };
   data.scores.set(score.id, score);
   return score;
 }
@@ -414,7 +456,9 @@ export function addLetter(data: DataSet, fields: Omit<Letter, 'id'>): Letter {
 /** The letters between two members, the newest first. */
 export function lettersBetween(data: DataSet, a: number, b: number): Letter[] {
   return [...data.letters.values()]
-    .filter((letter) => (letter.userId === a && letter.toUserId === b) || (letter.userId === b && letter.toUserId === a))
+    .filter(
+      (letter) => (letter.userId === a && letter.toUserId === b) || (letter.userId === b && letter.toUserId === a),
+    )
     .sort((x, y) => y.createTime - x.createTime || y.id - x.id);
 }
 

@@ -18,11 +18,16 @@ const OTHER = seedTokenOf(OTHER_ID);
 
 type Json = Record<string, unknown>;
 
-const scenes = async (id = SEED_MEMBER_ID) => ((await stand.api.data('/app/scenario/get', { id })) as Json[]).map((scene) => SceneModel.fromJson(scene));
+const scenes = async (id = SEED_MEMBER_ID) =>
+  ((await stand.api.data('/app/scenario/get', { id })) as Json[]).map((scene) => SceneModel.fromJson(scene));
 const animals = async (scenarioId: number) =>
-  PagingModel.fromJson(await stand.api.data('/app/animal/getList', { scenarioId, currentNum: 1, pageSize: 10 }), AnimalModel.fromJson);
+  PagingModel.fromJson(
+    await stand.api.data('/app/animal/getList', { scenarioId, currentNum: 1, pageSize: 10 }),
+    AnimalModel.fromJson,
+  );
 const animal = async (animalId: number) => AnimalModel.fromJson(await stand.api.data('/app/animal/info', { animalId }));
-const home = async (userId = SEED_MEMBER_ID) => UserRankModel.fromJson(await stand.api.data('/app/animal/userAnimalHome', { userId }));
+const home = async (userId = SEED_MEMBER_ID) =>
+  UserRankModel.fromJson(await stand.api.data('/app/animal/userAnimalHome', { userId }));
 
 function form(scenarioId: number | null, overrides: Json = {}): Json {
   return {
@@ -46,17 +51,30 @@ describe('animals', () => {
   it('a new animal appears at the top of its scene, in the scene count and in the totals', async () => {
     const [scene] = await scenes();
     const totals = await home();
-    expect(await stand.api.post('/app/animal/create', form(scene.id), ME)).toMatchObject({ code: 1000, msg: '添加成功' });
+    expect(await stand.api.post('/app/animal/create', form(scene.id), ME)).toMatchObject({
+      code: 1000,
+      msg: '添加成功',
+    });
 
     const top = (await animals(scene.id)).data[0];
-    expect(top).toMatchObject({ name: '布丁', price: 1999.5, sceneId: scene.id, userId: SEED_MEMBER_ID, coverWidth: 300, coverHeight: 300 });
+    expect(top).toMatchObject({
+      name: '布丁',
+      price: 1999.5,
+      sceneId: scene.id,
+      userId: SEED_MEMBER_ID,
+      coverWidth: 300,
+      coverHeight: 300,
+    });
     expect(top.actionList.map((action) => [action.action, action.cycleNum, action.cycle, action.times])).toEqual([
       ['喂食', 1, '天', 2],
       ['洗澡', 2, '周', 1],
     ]);
     expect(top.birth?.format()).toBe('2023-05-01 08:00:00');
     expect((await scenes())[0].animalCount).toBe(scene.animalCount + 1);
-    expect(await home()).toMatchObject({ number: totals.number + 1, price: Math.round((totals.price + 1999.5) * 100) / 100 });
+    expect(await home()).toMatchObject({
+      number: totals.number + 1,
+      price: Math.round((totals.price + 1999.5) * 100) / 100,
+    });
   });
 
   it('edits an animal in place and moves it to another own scene', async () => {
@@ -100,17 +118,26 @@ describe('animals', () => {
     const existing = (await animals(scene.id)).data[0];
     const imageList = [`${stand.server.cdnBaseUrl}animal/%zz.png`];
     const body = form(scene.id, { id: operation === 'edit' ? existing.id : null, imageList, name: '改名了' });
-    expect(await stand.api.refusal(`/app/animal/${operation}`, body, ME)).toEqual({ code: 1001, msg: '图片地址格式错误' });
+    expect(await stand.api.refusal(`/app/animal/${operation}`, body, ME)).toEqual({
+      code: 1001,
+      msg: '图片地址格式错误',
+    });
     expect((await animals(scene.id)).total).toBe(scene.animalCount);
     expect((await animal(existing.id)).name).toBe(existing.name);
   });
 
   it("refuses to put an animal in someone else's scene, or to edit someone else's animal", async () => {
     const [theirs] = await scenes(OTHER_ID);
-    expect(await stand.api.refusal('/app/animal/create', form(theirs.id), ME)).toEqual({ code: 1001, msg: '只能使用自己的场景' });
+    expect(await stand.api.refusal('/app/animal/create', form(theirs.id), ME)).toEqual({
+      code: 1001,
+      msg: '只能使用自己的场景',
+    });
     const theirAnimal = (await animals(theirs.id)).data[0];
     const [mine] = await scenes();
-    expect(await stand.api.refusal('/app/animal/edit', form(mine.id, { id: theirAnimal.id }), ME)).toEqual({ code: 1001, msg: '只能管理自己的动物' });
+    expect(await stand.api.refusal('/app/animal/edit', form(mine.id, { id: theirAnimal.id }), ME)).toEqual({
+      code: 1001,
+      msg: '只能管理自己的动物',
+    });
   });
 });
 
@@ -121,7 +148,9 @@ describe('records and scores', () => {
     await stand.api.data('/app/animal/operate', { animalsId: existing.id, operateTime: null, operate: '剪指甲' }, ME);
     const records = (await stand.api.data('/app/animalOperate/info', { animalId: existing.id })) as Json[];
     expect(records[0]).toMatchObject({ operate: '剪指甲' });
-    expect(await stand.api.refusal('/app/animal/operate', { animalsId: existing.id, operateTime: '昨天', operate: 'x' }, ME)).toEqual({
+    expect(
+      await stand.api.refusal('/app/animal/operate', { animalsId: existing.id, operateTime: '昨天', operate: 'x' }, ME),
+    ).toEqual({
       code: 1001,
       msg: '记录时间格式错误',
     });
@@ -132,14 +161,26 @@ describe('records and scores', () => {
     const target = (await animals(theirs.id)).data[0];
     const scoreList = async () => (await stand.api.data('/app/score/info', { animalId: target.id })) as Json[];
     const before = await scoreList();
-    const mean = (list: Json[]) => Math.round((list.reduce((sum, score) => sum + (score.scoreNumber as number), 0) / list.length) * 10) / 10;
+    const mean = (list: Json[]) =>
+      Math.round((list.reduce((sum, score) => sum + (score.scoreNumber as number), 0) / list.length) * 10) / 10;
 
-    expect(await stand.api.post('/app/score/grade', { animalsId: target.id, scoreNumber: 1.5 }, ME)).toMatchObject({ code: 1000, msg: '评分成功' });
+    expect(await stand.api.post('/app/score/grade', { animalsId: target.id, scoreNumber: 1.5 }, ME)).toMatchObject({
+      code: 1000,
+      msg: '评分成功',
+    });
     await stand.api.data('/app/score/grade', { animalsId: target.id, scoreNumber: 2 }, ME);
     const after = await scoreList();
     const mine = after.filter((score) => score.userId === SEED_MEMBER_ID);
-    expect(mine).toEqual([expect.objectContaining({ scoreNumber: 2, toUserId: OTHER_ID, userInfo: expect.objectContaining({ id: SEED_MEMBER_ID }) })]);
-    expect(after.length).toBe(before.some((score) => score.userId === SEED_MEMBER_ID) ? before.length : before.length + 1);
+    expect(mine).toEqual([
+      expect.objectContaining({
+        scoreNumber: 2,
+        toUserId: OTHER_ID,
+        userInfo: expect.objectContaining({ id: SEED_MEMBER_ID }),
+      }),
+    ]);
+    expect(after.length).toBe(
+      before.some((score) => score.userId === SEED_MEMBER_ID) ? before.length : before.length + 1,
+    );
     expect((await animal(target.id)).score).toBe(mean(after));
   });
 
@@ -149,7 +190,10 @@ describe('records and scores', () => {
   ])('refuses a score by %s', async (_, token, scoreNumber, msg) => {
     const [theirs] = await scenes(OTHER_ID);
     const target = (await animals(theirs.id)).data[0];
-    expect(await stand.api.refusal('/app/score/grade', { animalsId: target.id, scoreNumber }, token)).toEqual({ code: 1001, msg });
+    expect(await stand.api.refusal('/app/score/grade', { animalsId: target.id, scoreNumber }, token)).toEqual({
+      code: 1001,
+      msg,
+    });
   });
 });
 
@@ -157,9 +201,17 @@ describe('scenes', () => {
   it('a new scene appears last among the scenes and in the count, can be renamed, and deleted while empty', async () => {
     const count = (await stand.api.data('/app/scenario/getScenarioCount', undefined, ME)) as number;
     const url = `${stand.server.cdnBaseUrl}scene/6.png`;
-    expect(await stand.api.post('/app/scenario/create', { scenarioId: null, name: '书房', nameEn: 'Study', url }, ME)).toMatchObject({ code: 1000, msg: '创建成功' });
+    expect(
+      await stand.api.post('/app/scenario/create', { scenarioId: null, name: '书房', nameEn: 'Study', url }, ME),
+    ).toMatchObject({ code: 1000, msg: '创建成功' });
     const created = (await scenes()).at(-1);
-    expect(created).toMatchObject({ name: '书房', nameEn: 'Study', background: url, animalCount: 0, userId: SEED_MEMBER_ID });
+    expect(created).toMatchObject({
+      name: '书房',
+      nameEn: 'Study',
+      background: url,
+      animalCount: 0,
+      userId: SEED_MEMBER_ID,
+    });
     expect(await stand.api.data('/app/scenario/getScenarioCount', undefined, ME)).toBe(count + 1);
 
     await stand.api.data('/app/scenario/update', { scenarioId: created?.id, name: '小书房', nameEn: 'Den', url }, ME);
@@ -171,8 +223,14 @@ describe('scenes', () => {
 
   it("refuses to delete a scene that holds animals, or someone else's", async () => {
     const [mine] = await scenes();
-    expect(await stand.api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, ME)).toEqual({ code: 1001, msg: '请先移走或删除场景中的动物' });
-    expect(await stand.api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, OTHER)).toEqual({ code: 1001, msg: '只能使用自己的场景' });
+    expect(await stand.api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, ME)).toEqual({
+      code: 1001,
+      msg: '请先移走或删除场景中的动物',
+    });
+    expect(await stand.api.refusal('/app/scenario/deleteScenario', { scenarioId: mine.id }, OTHER)).toEqual({
+      code: 1001,
+      msg: '只能使用自己的场景',
+    });
   });
 
   it('offers the scene backgrounds as pictures the delivery host serves', async () => {
@@ -187,9 +245,13 @@ describe('scenes', () => {
 
 describe('rankings', () => {
   const byPrice = async (range: number) =>
-    PagingModel.fromJson(await stand.api.data('/app/rank/price', { currentNum: 1, range }), RankPriceModel.fromJson).data;
+    PagingModel.fromJson(await stand.api.data('/app/rank/price', { currentNum: 1, range }), RankPriceModel.fromJson)
+      .data;
   const byAnimals = async (range: number) =>
-    PagingModel.fromJson(await stand.api.data('/app/rank/animalNum', { currentNum: 1, range }), RankAnimalModel.fromJson).data;
+    PagingModel.fromJson(
+      await stand.api.data('/app/rank/animalNum', { currentNum: 1, range }),
+      RankAnimalModel.fromJson,
+    ).data;
 
   it('ranks by value, highest first, and a new animal counts in today’s ranking', async () => {
     const prices = (await byPrice(4)).map((row) => row.price ?? 0);
@@ -205,7 +267,10 @@ describe('rankings', () => {
     const today = await stand.api.data('/app/rank/reply', { currentNum: 1, range: 1 });
     const ever = await stand.api.data('/app/rank/reply', { currentNum: 1, range: 4 });
     expect((today as { total: number }).total).toBeLessThan((ever as { total: number }).total);
-    expect(await stand.api.refusal('/app/rank/reply', { currentNum: 1, range: 5 })).toEqual({ code: 1001, msg: '排行时间范围错误' });
+    expect(await stand.api.refusal('/app/rank/reply', { currentNum: 1, range: 5 })).toEqual({
+      code: 1001,
+      msg: '排行时间范围错误',
+    });
   });
 
   it("gives a member's totals with ranks that agree with the totals of the others", async () => {

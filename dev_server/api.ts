@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { OverrideQueue, RequestLog } from './control';
-import { type Envelope, Refusal, Reply, ResultCode, envelope, refuse } from './envelope';
+import { type Envelope, envelope, Refusal, refuse, Reply, ResultCode } from './envelope';
 import {
   BodyTooLargeError,
   CLIENT_HEADERS,
@@ -107,7 +107,8 @@ async function answer(
 
   if (!operation) refuse(ResultCode.unknownPath, `接口不存在：${path}`);
   const result = await operation.run({ body, member, token, data: state.data, settings: state.settings });
-  const answered = result instanceof Reply ? envelope(result.data, result.msg) : envelope(result === undefined ? null : result);
+  const answered =
+    result instanceof Reply ? envelope(result.data, result.msg) : envelope(result === undefined ? null : result);
   return { status: 200, text: JSON.stringify(answered) };
 }
 

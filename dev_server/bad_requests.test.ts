@@ -2,8 +2,8 @@
 // road can read, and the server stays up for the next.
 import { type IncomingHttpHeaders, request } from 'node:http';
 
-import * as delivery from './delivery';
 import { ControlClient } from './control_client';
+import * as delivery from './delivery';
 import { SEED_MEMBER_TOKEN } from './seed';
 import * as seed from './seed';
 import { startDevServer } from './server';
@@ -29,19 +29,28 @@ function envelopeOf(text: string): { code: number; msg: string; data: unknown } 
 }
 
 describe('a request target that is not a path', () => {
-  it.each(['*', 'http://[', 'http://127.0.0.1:99999/app/user/getMyInfo'])('answers %s with an envelope', async (target) => {
-    const head = `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1:${stand.server.port}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
-    const answer = parseHttpAnswer((await socketExchange(stand.server.port, head)).text);
-    expect(answer.status).toBe(200);
-    expect(envelopeOf(answer.body)).toEqual({ code: 1002, msg: '请求地址格式错误', data: null });
-    await stillUp();
-  });
+  it.each(['*', 'http://[', 'http://127.0.0.1:99999/app/user/getMyInfo'])(
+    'answers %s with an envelope',
+    async (target) => {
+      const head = `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1:${stand.server.port}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+      const answer = parseHttpAnswer((await socketExchange(stand.server.port, head)).text);
+      expect(answer.status).toBe(200);
+      expect(envelopeOf(answer.body)).toEqual({ code: 1002, msg: '请求地址格式错误', data: null });
+      await stillUp();
+    },
+  );
 });
 
 describe('a fault of the stand-in itself', () => {
   it.each([
     ['an API operation', () => jest.spyOn(seed, 'memberForToken'), MY_INFO, JSON_HEADERS, '{}'],
-    ['the upload endpoint', () => jest.spyOn(delivery, 'handleUpload'), '/upload', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+    [
+      'the upload endpoint',
+      () => jest.spyOn(delivery, 'handleUpload'),
+      '/upload',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x--',
+    ],
   ])('in %s is answered with an envelope and logged', async (_, spy, path, headers: Record<string, string>, body) => {
     spy().mockImplementation(() => {
       throw new Error('broken on purpose');
@@ -69,7 +78,11 @@ describe('a body over the limit', () => {
       `version: 1\r\nbuildNumber: 1\r\nsystemType: android\r\n${framing}\r\n\r\n`;
     // A chunked body: one chunk header, then more bytes than the limit in it.
     const chunked = framing.startsWith('Transfer');
-    const exchange = await socketExchange(stand.server.port, chunked ? `${head}${TOO_LARGE.toString(16)}\r\n` : head, TOO_LARGE);
+    const exchange = await socketExchange(
+      stand.server.port,
+      chunked ? `${head}${TOO_LARGE.toString(16)}\r\n` : head,
+      TOO_LARGE,
+    );
     expect(exchange.closedByServer).toBe(true);
     const answer = parseHttpAnswer(exchange.text);
     expect([answer.status, answer.headers.connection]).toEqual([status, 'close']);
@@ -79,7 +92,10 @@ describe('a body over the limit', () => {
   });
 
   it('is answered to an HTTP client still sending it', async () => {
-    const answer = await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, { headers: JSON_HEADERS, body: ' '.repeat(TOO_LARGE) });
+    const answer = await send(stand.server.apiBaseUrl, UPLOAD_TOKEN, {
+      headers: JSON_HEADERS,
+      body: ' '.repeat(TOO_LARGE),
+    });
     expect(envelopeOf(answer.text)).toMatchObject({ code: 1002, msg: '请求体过大' });
     expect((await stand.control.requests(UPLOAD_TOKEN)).map((request) => request.body)).toEqual([null]);
   });
@@ -189,7 +205,12 @@ describe('the control routes', () => {
     ] as const;
     for (const [method, path, body] of calls) {
       const answer = await call(method, path, { 'content-type': 'text/plain', ...headers() }, body);
-      expect([method, path, answer.status, answer.headers['access-control-allow-origin']]).toEqual([method, path, 403, undefined]);
+      expect([method, path, answer.status, answer.headers['access-control-allow-origin']]).toEqual([
+        method,
+        path,
+        403,
+        undefined,
+      ]);
     }
     expect(await stand.control.requests()).toHaveLength(1);
     expect(await stand.api.post(UPLOAD_TOKEN)).toMatchObject({ code: 1001, msg: '仍在' });

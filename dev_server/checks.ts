@@ -2,7 +2,7 @@
 // and a Chinese message, as the server's business checks do.
 
 import { parseTime } from './clock';
-import { ResultCode, refuse } from './envelope';
+import { refuse, ResultCode } from './envelope';
 import type { DataSet, Member } from './records';
 
 export const MOBILE_PATTERN = /^(?:(?:\+|00)86)?1\d{10}$/;
@@ -45,7 +45,8 @@ export function checkPaging(current: number, size?: number): void {
 }
 
 export function textList(value: unknown[], key: string): string[] {
-  if (!value.every((item): item is string => typeof item === 'string')) refuse(ResultCode.badRequest, `参数类型错误：${key}`);
+  if (!value.every((item): item is string => typeof item === 'string'))
+    refuse(ResultCode.badRequest, `参数类型错误：${key}`);
   return value;
 }
 

@@ -107,9 +107,7 @@ export class OverrideQueue {
   }
 
   take(path: string): Override | null {
-    const index = this.entries.findIndex(
-      ({ override }) => override.path === undefined || override.path === path,
-    );
+    const index = this.entries.findIndex(({ override }) => override.path === undefined || override.path === path);
     if (index < 0) return null;
     const entry = this.entries[index];
     entry.remaining -= 1;

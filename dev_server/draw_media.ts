@@ -7,15 +7,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type MediaFile, mediaCatalog } from './media_catalog';
+import { mediaCatalog, type MediaFile } from './media_catalog';
 import { encodeMp4, encodePng, paintGradient, type Raster } from './media_codec';
 
 /** Four frames of a dot crossing a warm ground, half a second each. */
 function clipFrames(width: number, height: number): Raster[] {
   return [0, 1, 2, 3].map((i) =>
-    paintGradient(width, height, [0xf6, 0xd6, 0xa8], [0x3f, 0xa9, 0x81], [
-      { x: 0.2 + i * 0.2, y: 0.35 + (i % 2) * 0.15, r: 0.18, colour: [0xe7, 0x6f, 0x51] },
-    ]),
+    paintGradient(
+      width,
+      height,
+      [0xf6, 0xd6, 0xa8],
+      [0x3f, 0xa9, 0x81],
+      [{ x: 0.2 + i * 0.2, y: 0.35 + (i % 2) * 0.15, r: 0.18, colour: [0xe7, 0x6f, 0x51] }],
+    ),
   );
 }
 

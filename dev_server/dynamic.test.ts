@@ -16,11 +16,16 @@ const FAN = seedTokenOf(SEED_MEMBER_ID + 1);
 type Json = Record<string, unknown>;
 
 async function home(body: { tagId?: number | null; city?: string | null; currentPageNum?: number }, token?: string) {
-  const data = await stand.api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 10, tagId: null, city: null, ...body }, token);
+  const data = await stand.api.data(
+    '/app/dynamic/dynamicHome',
+    { currentPageNum: 1, pageSize: 10, tagId: null, city: null, ...body },
+    token,
+  );
   return PagingModel.fromJson(data, DynamicModel.fromJson);
 }
 
-const info = async (id: number, token?: string) => (await stand.api.data('/app/dynamic/getDynamicInfo', { dynamicId: id }, token)) as Json;
+const info = async (id: number, token?: string) =>
+  (await stand.api.data('/app/dynamic/getDynamicInfo', { dynamicId: id }, token)) as Json;
 
 function publishBody(overrides: Json = {}): Json {
   return {
@@ -63,7 +68,12 @@ describe('feeds', () => {
   it('serves a tag page and pictures, videos, places and authors the client can show', async () => {
     const page = await home({ tagId: 1 });
     expect(page.data.every((dynamic) => dynamic.tagList.some((tag) => tag.id === 1))).toBe(true);
-    const everything = await stand.api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: null });
+    const everything = await stand.api.data('/app/dynamic/dynamicHome', {
+      currentPageNum: 1,
+      pageSize: 100,
+      tagId: null,
+      city: null,
+    });
     const dynamics = PagingModel.fromJson(everything, DynamicModel.fromJson).data;
     expect(dynamics.some((dynamic) => dynamic.type.value === 2 && dynamic.videoUrl.endsWith('.mp4'))).toBe(true);
     expect(Math.max(...dynamics.map((dynamic) => dynamic.imageUrlList.length))).toBe(9);
@@ -76,17 +86,28 @@ describe('feeds', () => {
 
   it('finds dynamics by words of the title, the text, a tag or the author', async () => {
     const search = async (keyWord: string) =>
-      PagingModel.fromJson(await stand.api.data('/app/dynamic/dynamicSearch', { currentPageNum: 1, pageSize: 10, keyWord }), DynamicModel.fromJson);
+      PagingModel.fromJson(
+        await stand.api.data('/app/dynamic/dynamicSearch', { currentPageNum: 1, pageSize: 10, keyWord }),
+        DynamicModel.fromJson,
+      );
     expect((await search('拆家')).data.map((dynamic) => dynamic.title)).toEqual(['二哈拆家实录']);
     expect((await search('水族')).total).toBeGreaterThanOrEqual(2);
-    expect((await search('柯基团长')).data.every((dynamic) => dynamic.userInfo?.nickName === '柯基团长' || dynamic.content.includes('柯基团长'))).toBe(true);
-    expect((await stand.api.refusal('/app/dynamic/dynamicSearch', { currentPageNum: 1, pageSize: 10, keyWord: ' ' })).code).toBe(1001);
+    expect(
+      (await search('柯基团长')).data.every(
+        (dynamic) => dynamic.userInfo?.nickName === '柯基团长' || dynamic.content.includes('柯基团长'),
+      ),
+    ).toBe(true);
+    expect(
+      (await stand.api.refusal('/app/dynamic/dynamicSearch', { currentPageNum: 1, pageSize: 10, keyWord: ' ' })).code,
+    ).toBe(1001);
   });
 
   it('holds in the follow feed only dynamics of followed members', async () => {
     const followed = new Set<number>();
     for (const currentNum of [1, 2]) {
-      const page = (await stand.api.data('/app/concern/following', { currentNum, keyWord: null }, ME)) as { records: { userId: number }[] };
+      const page = (await stand.api.data('/app/concern/following', { currentNum, keyWord: null }, ME)) as {
+        records: { userId: number }[];
+      };
       for (const row of page.records) followed.add(row.userId);
     }
     expect(followed.size).toBe(12);
@@ -109,7 +130,13 @@ describe('likes', () => {
 
     const author = seedTokenOf(before.userId as number);
     const notices = (await stand.api.data('/app/userMessage/like', { currentNum: 1 }, author)) as { records: Json[] };
-    expect(notices.records[0]).toMatchObject({ type: 1, likeType: before.urlType, tid: id, userId: SEED_MEMBER_ID, isRead: 0 });
+    expect(notices.records[0]).toMatchObject({
+      type: 1,
+      likeType: before.urlType,
+      tid: id,
+      userId: SEED_MEMBER_ID,
+      isRead: 0,
+    });
 
     expect(await stand.api.data('/app/like/click', { likePostType: 2, likePostId: id }, ME)).toBe(false);
     expect(await info(id, ME)).toMatchObject({ like: false, likeNumber: before.likeNumber });
@@ -127,27 +154,58 @@ describe('likes', () => {
 describe('comments', () => {
   it('a comment shows at the top of its list, a reply under it, and the count follows', async () => {
     const before = await info(2);
-    const comment = (await stand.api.data('/app/comment/publish', { content: '太可爱了', commentsType: 2, commentsId: 2, parentId: null }, FAN)) as Json;
-    expect(comment).toMatchObject({ content: '太可爱了', commentsType: 2, commentsId: 2, commentsUid: SEED_MEMBER_ID + 1, parent: null });
+    const comment = (await stand.api.data(
+      '/app/comment/publish',
+      { content: '太可爱了', commentsType: 2, commentsId: 2, parentId: null },
+      FAN,
+    )) as Json;
+    expect(comment).toMatchObject({
+      content: '太可爱了',
+      commentsType: 2,
+      commentsId: 2,
+      commentsUid: SEED_MEMBER_ID + 1,
+      parent: null,
+    });
 
     const replyBody = { content: '谢谢～', commentsType: 2, commentsId: 2, parentId: comment.id };
     const reply = (await stand.api.data('/app/comment/publish', replyBody, ME)) as Json;
     expect(reply).toMatchObject({ toCommentsUid: SEED_MEMBER_ID + 1, parent: { id: comment.id } });
 
-    const page = (await stand.api.data('/app/comment/getComment', { currentPage: 1, dynamicId: 2 })) as { records: Json[] };
-    expect(page.records[0]).toMatchObject({ id: comment.id, children: [{ id: reply.id, toUser: { id: SEED_MEMBER_ID + 1 } }] });
+    const page = (await stand.api.data('/app/comment/getComment', { currentPage: 1, dynamicId: 2 })) as {
+      records: Json[];
+    };
+    expect(page.records[0]).toMatchObject({
+      id: comment.id,
+      children: [{ id: reply.id, toUser: { id: SEED_MEMBER_ID + 1 } }],
+    });
     expect((await info(2)).replyNumber).toBe((before.replyNumber as number) + 2);
   });
 
   it('tells the author of the dynamic and of the comment answered', async () => {
     const dynamic = await info(5);
-    const comment = (await stand.api.data('/app/comment/publish', { content: '同款', commentsType: 2, commentsId: 5, parentId: null }, ME)) as Json;
-    const authorNotices = (await stand.api.data('/app/userMessage/comment', { currentNum: 1 }, seedTokenOf(dynamic.userId as number))) as { records: Json[] };
+    const comment = (await stand.api.data(
+      '/app/comment/publish',
+      { content: '同款', commentsType: 2, commentsId: 5, parentId: null },
+      ME,
+    )) as Json;
+    const authorNotices = (await stand.api.data(
+      '/app/userMessage/comment',
+      { currentNum: 1 },
+      seedTokenOf(dynamic.userId as number),
+    )) as { records: Json[] };
     expect(authorNotices.records[0]).toMatchObject({ type: 3, tid: 5, comment: { id: comment.id } });
 
-    await stand.api.data('/app/comment/publish', { content: '哈哈', commentsType: 2, commentsId: 5, parentId: comment.id }, FAN);
+    await stand.api.data(
+      '/app/comment/publish',
+      { content: '哈哈', commentsType: 2, commentsId: 5, parentId: comment.id },
+      FAN,
+    );
     const mine = (await stand.api.data('/app/userMessage/comment', { currentNum: 1 }, ME)) as { records: Json[] };
-    expect(mine.records[0]).toMatchObject({ type: 3, userId: SEED_MEMBER_ID + 1, comment: { parent: { id: comment.id } } });
+    expect(mine.records[0]).toMatchObject({
+      type: 3,
+      userId: SEED_MEMBER_ID + 1,
+      comment: { parent: { id: comment.id } },
+    });
   });
 
   it.each([
@@ -180,16 +238,36 @@ describe('publishing', () => {
     expect(answer).toMatchObject({ code: 1000, msg: '发布成功' });
 
     const top = (await home({ city: '杭州市' })).data[0];
-    expect(top).toMatchObject({ title: '橘子的新窝', userId: SEED_MEMBER_ID, address: '西湖断桥', lat: '30.26', likeNumber: 0 });
+    expect(top).toMatchObject({
+      title: '橘子的新窝',
+      userId: SEED_MEMBER_ID,
+      address: '西湖断桥',
+      lat: '30.26',
+      likeNumber: 0,
+    });
     expect(top.imageUrlList).toHaveLength(2);
     expect((await home({ tagId: 1 })).data[0].id).toBe(top.id);
-    const own = await stand.api.data('/app/dynamic/userDynamicList', { currentPageNum: 1, pageSize: 10, tagId: null, city: null, userId: SEED_MEMBER_ID });
+    const own = await stand.api.data('/app/dynamic/userDynamicList', {
+      currentPageNum: 1,
+      pageSize: 10,
+      tagId: null,
+      city: null,
+      userId: SEED_MEMBER_ID,
+    });
     expect(PagingModel.fromJson(own, DynamicModel.fromJson).data[0].id).toBe(top.id);
-    const fanFeed = await stand.api.data('/app/dynamic/getMyConcernDynamicList', { currentPageNum: 1, pageSize: 10 }, FAN);
+    const fanFeed = await stand.api.data(
+      '/app/dynamic/getMyConcernDynamicList',
+      { currentPageNum: 1, pageSize: 10 },
+      FAN,
+    );
     expect(PagingModel.fromJson(fanFeed, DynamicModel.fromJson).data[0].id).toBe(top.id);
 
-    expect(await stand.api.data('/app/user/getMyInfo', undefined, ME)).toMatchObject({ dynamicNumber: (countsBefore.dynamicNumber as number) + 1 });
-    expect(await stand.api.data('/app/tag/tag', { tagId: 1 })).toMatchObject({ dynamicNumber: (tagBefore.dynamicNumber as number) + 1 });
+    expect(await stand.api.data('/app/user/getMyInfo', undefined, ME)).toMatchObject({
+      dynamicNumber: (countsBefore.dynamicNumber as number) + 1,
+    });
+    expect(await stand.api.data('/app/tag/tag', { tagId: 1 })).toMatchObject({
+      dynamicNumber: (tagBefore.dynamicNumber as number) + 1,
+    });
     // The mention reaches the member named.
     const mentions = (await stand.api.data('/app/userMessage/comment', { currentNum: 1 }, FAN)) as { records: Json[] };
     expect(mentions.records[0]).toMatchObject({ type: 6, atType: 1, tid: top.id, userId: SEED_MEMBER_ID });
@@ -204,16 +282,39 @@ describe('publishing', () => {
 
   it("publishes a video with the object store's first frame as its cover", async () => {
     const video = `${stand.server.cdnBaseUrl}video/clip.mp4`;
-    await stand.api.data('/app/dynamic/publishDynamic', publishBody({ urlType: 2, urlList: [video], city: null, province: null, area: null, address: null, lat: null, lon: null }), ME);
+    await stand.api.data(
+      '/app/dynamic/publishDynamic',
+      publishBody({
+        urlType: 2,
+        urlList: [video],
+        city: null,
+        province: null,
+        area: null,
+        address: null,
+        lat: null,
+        lon: null,
+      }),
+      ME,
+    );
     const top = await info((await home({})).data[0].id);
-    expect(top).toMatchObject({ urlType: 2, videoUrl: video, coverUrl: `${video}?vframe/jpg/offset/0`, imageUrlList: [], city: null });
+    expect(top).toMatchObject({
+      urlType: 2,
+      videoUrl: video,
+      coverUrl: `${video}?vframe/jpg/offset/0`,
+      imageUrlList: [],
+      city: null,
+    });
     const frame = await fetch(`${stand.server.apiBaseUrl}/video/clip.mp4?vframe/jpg/offset/0`);
     expect(frame.headers.get('content-type')).toBe('image/png');
   });
 
   it('links the own animal and refuses another member’s', async () => {
     const scenes = (await stand.api.data('/app/scenario/get', { id: SEED_MEMBER_ID })) as Json[];
-    const animals = (await stand.api.data('/app/animal/getList', { scenarioId: scenes[0].id, currentNum: 1, pageSize: 10 })) as { records: Json[] };
+    const animals = (await stand.api.data('/app/animal/getList', {
+      scenarioId: scenes[0].id,
+      currentNum: 1,
+      pageSize: 10,
+    })) as { records: Json[] };
     const mine = animals.records[0];
     await stand.api.data('/app/dynamic/publishDynamic', publishBody({ animalId: mine.id }), ME);
     expect(await info((await home({})).data[0].id)).toMatchObject({ animal: { id: mine.id, name: mine.name } });
@@ -234,19 +335,34 @@ describe('publishing', () => {
     [{ lat: 91 }, '纬度超出范围'],
   ])('refuses to publish %j and publishes nothing', async (overrides, msg) => {
     const before = (await home({})).total;
-    expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody(overrides), ME)).toEqual({ code: 1001, msg });
+    expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody(overrides), ME)).toEqual({
+      code: 1001,
+      msg,
+    });
     expect((await home({})).total).toBe(before);
   });
 
-  it.each(['photo/%zz.png', 'photo/%E0%A4%A.png', '%'])('refuses the picture address with a broken escape %s', async (key) => {
-    const before = (await home({})).total;
-    const body = publishBody({ urlList: [`${stand.server.cdnBaseUrl}${key}`] });
-    expect(await stand.api.refusal('/app/dynamic/publishDynamic', body, ME)).toEqual({ code: 1001, msg: '图片地址格式错误' });
-    expect((await home({})).total).toBe(before);
-  });
+  it.each(['photo/%zz.png', 'photo/%E0%A4%A.png', '%'])(
+    'refuses the picture address with a broken escape %s',
+    async (key) => {
+      const before = (await home({})).total;
+      const body = publishBody({ urlList: [`${stand.server.cdnBaseUrl}${key}`] });
+      expect(await stand.api.refusal('/app/dynamic/publishDynamic', body, ME)).toEqual({
+        code: 1001,
+        msg: '图片地址格式错误',
+      });
+      expect((await home({})).total).toBe(before);
+    },
+  );
 
   it('refuses a tag list or url list holding something else than ids or texts', async () => {
-    expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody({ tagList: ['猫咪'] }), ME)).toEqual({ code: 1002, msg: '参数类型错误：tagList' });
-    expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody({ urlList: [1] }), ME)).toEqual({ code: 1002, msg: '参数类型错误：urlList' });
+    expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody({ tagList: ['猫咪'] }), ME)).toEqual({
+      code: 1002,
+      msg: '参数类型错误：tagList',
+    });
+    expect(await stand.api.refusal('/app/dynamic/publishDynamic', publishBody({ urlList: [1] }), ME)).toEqual({
+      code: 1002,
+      msg: '参数类型错误：urlList',
+    });
   });
 });

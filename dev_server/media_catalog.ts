@@ -11,9 +11,7 @@ export interface Spot {
   colour: Rgb;
 }
 
-export type Paint =
-  | { kind: 'gradient'; top: Rgb; bottom: Rgb; spots: readonly Spot[] }
-  | { kind: 'video' };
+export type Paint = { kind: 'gradient'; top: Rgb; bottom: Rgb; spots: readonly Spot[] } | { kind: 'video' };
 
 export interface MediaFile {
   /** the key under the delivery host, e.g. "photo/3.png" */
@@ -59,7 +57,12 @@ function picture(path: string, width: number, height: number, index: number, spo
       colour: colour(index + i + 3),
     });
   }
-  return { path, width, height, paint: { kind: 'gradient', top: lighter(colour(index)), bottom: colour(index + 1), spots: list } };
+  return {
+    path,
+    width,
+    height,
+    paint: { kind: 'gradient', top: lighter(colour(index)), bottom: colour(index + 1), spots: list },
+  };
 }
 
 /** The seeded members, ids 10001 up: their avatars are avatar/<id>.png. */

@@ -1,4 +1,4 @@
-import { checkBody, type BodySpec } from './operation';
+import { type BodySpec, checkBody } from './operation';
 
 describe('checkBody', () => {
   const spec: BodySpec = { mobile: 'text', page: 'int', price: 'number?', ids: 'list?', form: 'map?', agree: 'bool?' };

@@ -2,7 +2,7 @@
 // signed-in member, and its handler. The server checks the body against the declaration before the
 // handler runs, so a handler reads `ctx.body` as typed.
 
-import { ResultCode, refuse } from './envelope';
+import { refuse, ResultCode } from './envelope';
 import type { DataSet, Member } from './seed';
 
 export type BodyType = 'text' | 'int' | 'number' | 'bool' | 'list' | 'map';

@@ -89,14 +89,16 @@ const pageOf =
     if (page.data.length === 0) fail('the page holds no records');
     return page;
   };
-const ints = (...keys: string[]) => (result: ApiResult) => {
-  const map = asJsonMap(result.data, 'data');
-  return keys.map((key) => {
-    const value = readInt(map, key);
-    if (value === null) throw new JsonReadError(key, 'an integer', null);
-    return value;
-  });
-};
+const ints =
+  (...keys: string[]) =>
+  (result: ApiResult) => {
+    const map = asJsonMap(result.data, 'data');
+    return keys.map((key) => {
+      const value = readInt(map, key);
+      if (value === null) throw new JsonReadError(key, 'an integer', null);
+      return value;
+    });
+  };
 
 // Look-ups of seeded records the bodies name.
 async function firstRecord(path: string, body: Body, token?: string): Promise<Record<string, unknown>> {
@@ -105,16 +107,25 @@ async function firstRecord(path: string, body: Body, token?: string): Promise<Re
   if (records.length === 0) throw new Error(`${path} has no records`);
   return records[0];
 }
-const myAnswerId = async () => (await firstRecord('/app/post/getUserReply', { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 })).id;
-const myQuestionId = async () => (await firstRecord('/app/post/getUserPost', { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 })).id;
+const myAnswerId = async () =>
+  (await firstRecord('/app/post/getUserReply', { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 })).id;
+const myQuestionId = async () =>
+  (await firstRecord('/app/post/getUserPost', { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 })).id;
 const myScenes = async () => (await api.data('/app/scenario/get', { id: SEED_MEMBER_ID })) as Record<string, unknown>[];
-const myAnimal = async () => firstRecord('/app/animal/getList', { scenarioId: (await myScenes())[0].id, currentNum: 1, pageSize: 10 });
+const myAnimal = async () =>
+  firstRecord('/app/animal/getList', { scenarioId: (await myScenes())[0].id, currentNum: 1, pageSize: 10 });
 const otherAnimal = async () => {
   const scenes = (await api.data('/app/scenario/get', { id: OTHER_ID })) as Record<string, unknown>[];
   return firstRecord('/app/animal/getList', { scenarioId: scenes[0].id, currentNum: 1, pageSize: 10 });
 };
 const otherDynamic = async () =>
-  firstRecord('/app/dynamic/userDynamicList', { currentPageNum: 1, pageSize: 10, tagId: null, city: null, userId: OTHER_ID });
+  firstRecord('/app/dynamic/userDynamicList', {
+    currentPageNum: 1,
+    pageSize: 10,
+    tagId: null,
+    city: null,
+    userId: OTHER_ID,
+  });
 const myNoticeId = async () => (await firstRecord('/app/userMessage/like', { currentNum: 1 }, ME)).id;
 const animalForm = (scenarioId: unknown, id: unknown = null): Body => ({
   id,
@@ -131,9 +142,27 @@ const place = { province: '浙江省', city: '杭州市', area: '西湖区', add
 
 const cases: Case[] = [
   // Api
-  { name: 'loginByCaptcha', path: '/app/user/loginByCaptcha', member: false, body: { mobile: SEED_MEMBER_MOBILE, captcha: CODE }, read: user },
-  { name: 'loginByPassword', path: '/app/user/loginByPassword', member: false, body: { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD }, read: user },
-  { name: 'loginByWechat', path: '/app/user/loginByWechat', member: false, body: { code: SEED_WECHAT_CODE }, read: user },
+  {
+    name: 'loginByCaptcha',
+    path: '/app/user/loginByCaptcha',
+    member: false,
+    body: { mobile: SEED_MEMBER_MOBILE, captcha: CODE },
+    read: user,
+  },
+  {
+    name: 'loginByPassword',
+    path: '/app/user/loginByPassword',
+    member: false,
+    body: { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD },
+    read: user,
+  },
+  {
+    name: 'loginByWechat',
+    path: '/app/user/loginByWechat',
+    member: false,
+    body: { code: SEED_WECHAT_CODE },
+    read: user,
+  },
   {
     name: 'loginByApple',
     path: '/app/user/loginByApple',
@@ -141,7 +170,13 @@ const cases: Case[] = [
     body: { appleId: SEED_APPLE_ID, identityToken: 'identity-token', authorizationCode: 'auth-code' },
     read: user,
   },
-  { name: 'clickLogin', path: '/app/user/clickLogin', member: false, body: { token: SEED_ONE_CLICK_TOKEN }, read: user },
+  {
+    name: 'clickLogin',
+    path: '/app/user/clickLogin',
+    member: false,
+    body: { token: SEED_ONE_CLICK_TOKEN },
+    read: user,
+  },
   {
     name: 'bindMobile',
     path: '/app/user/bindMobile',
@@ -149,25 +184,57 @@ const cases: Case[] = [
     body: { mobile: '13700000001', captcha: CODE, appleId: null, openId: 'wx-openid-new' },
     read: user,
   },
-  { name: 'register', path: '/app/user/register', member: false, body: { mobile: '13700000002', password: 'abc12345', captcha: CODE }, read: envelope },
-  { name: 'mobileIsUse', path: '/app/user/mobileIsUse', member: false, body: { mobile: SEED_MEMBER_MOBILE }, read: dataBool },
-  { name: 'getCaptcha', path: '/app/captcha/getCaptcha', member: false, body: { mobile: '13700000009' }, read: envelope },
-  { name: 'validateCaptcha', path: '/app/captcha/validateCaptcha', member: false, body: { mobile: '13700000009', captcha: CODE }, read: envelope },
+  {
+    name: 'register',
+    path: '/app/user/register',
+    member: false,
+    body: { mobile: '13700000002', password: 'abc12345', captcha: CODE },
+    read: envelope,
+  },
+  {
+    name: 'mobileIsUse',
+    path: '/app/user/mobileIsUse',
+    member: false,
+    body: { mobile: SEED_MEMBER_MOBILE },
+    read: dataBool,
+  },
+  {
+    name: 'getCaptcha',
+    path: '/app/captcha/getCaptcha',
+    member: false,
+    body: { mobile: '13700000009' },
+    read: envelope,
+  },
+  {
+    name: 'validateCaptcha',
+    path: '/app/captcha/validateCaptcha',
+    member: false,
+    body: { mobile: '13700000009', captcha: CODE },
+    read: envelope,
+  },
   { name: 'systemText', path: '/app/systemCopy/get', member: false, body: { key: 'serviceAgreement' }, read: dataText },
   {
     name: 'getContactDetail',
     path: '/app/systemCopy/getContactDetail',
     member: false,
-    read: (result) => ['mobile', 'email', 'url'].map((key) => readText(asJsonMap(result.data), key) ?? fail(`no ${key}`)),
+    read: (result) =>
+      ['mobile', 'email', 'url'].map((key) => readText(asJsonMap(result.data), key) ?? fail(`no ${key}`)),
   },
   { name: 'getShareUrl', path: '/app/systemCopy/share', member: false, read: dataText },
   {
     name: 'reqHotKeywordList',
     path: '/app/search/getSearch',
     member: false,
-    read: (result) => dataList(result, (item) => readText(item, 'keyword') ?? fail('no keyword'), { nullAsEmpty: true }),
+    read: (result) =>
+      dataList(result, (item) => readText(item, 'keyword') ?? fail('no keyword'), { nullAsEmpty: true }),
   },
-  { name: 'nearby', path: '/app/bmap/nearby', member: false, body: { location: '30.274,120.155' }, read: (r) => dataList(r, BaiduPoiModel.fromJson) },
+  {
+    name: 'nearby',
+    path: '/app/bmap/nearby',
+    member: false,
+    body: { location: '30.274,120.155' },
+    read: (r) => dataList(r, BaiduPoiModel.fromJson),
+  },
   {
     name: 'scenarioImage',
     path: '/app/scenarioImage/scenarioImage',
@@ -178,11 +245,35 @@ const cases: Case[] = [
   // ApiUser
   { name: 'getMyInfo', path: '/app/user/getMyInfo', member: true, read: (r) => UserModel.fromJson(r.data) },
   { name: 'getUserInfo', path: '/app/user/getUserInfo', member: false, body: { id: OTHER_ID }, read: user },
-  { name: 'userAnimalHome', path: '/app/animal/userAnimalHome', member: false, body: { userId: SEED_MEMBER_ID }, read: (r) => dataModel(r, UserRankModel.fromJson) },
-  { name: 'getIdByNickName', path: '/app/user/getIdByNickName', member: false, body: { nickName: '柯基团长 ' }, read: dataInt },
+  {
+    name: 'userAnimalHome',
+    path: '/app/animal/userAnimalHome',
+    member: false,
+    body: { userId: SEED_MEMBER_ID },
+    read: (r) => dataModel(r, UserRankModel.fromJson),
+  },
+  {
+    name: 'getIdByNickName',
+    path: '/app/user/getIdByNickName',
+    member: false,
+    body: { nickName: '柯基团长 ' },
+    read: dataInt,
+  },
   { name: 'follow', path: '/app/concern/click', member: true, body: { toId: SEED_MEMBER_ID + 5 }, read: dataBool },
-  { name: 'following', path: '/app/concern/following', member: true, body: { currentNum: 1, keyWord: null }, read: pageOf(UserFollowModel.fromJson) },
-  { name: 'fans', path: '/app/concern/fans', member: true, body: { currentNum: 1 }, read: pageOf(UserFansModel.fromJson) },
+  {
+    name: 'following',
+    path: '/app/concern/following',
+    member: true,
+    body: { currentNum: 1, keyWord: null },
+    read: pageOf(UserFollowModel.fromJson),
+  },
+  {
+    name: 'fans',
+    path: '/app/concern/fans',
+    member: true,
+    body: { currentNum: 1 },
+    read: pageOf(UserFansModel.fromJson),
+  },
   {
     name: 'updateUserInfo (introduction)',
     path: '/app/user/updateUser',
@@ -208,7 +299,13 @@ const cases: Case[] = [
     required: ['avatar', 'background', 'birth', 'province', 'city', 'area', 'nickName', 'sex'],
     read: envelope,
   },
-  { name: 'changeMobile', path: '/app/user/changeMobile', member: true, body: { mobile: '13700000003', captcha: CODE }, read: envelope },
+  {
+    name: 'changeMobile',
+    path: '/app/user/changeMobile',
+    member: true,
+    body: { mobile: '13700000003', captcha: CODE },
+    read: envelope,
+  },
   {
     name: 'resetPassword',
     path: '/app/user/resetPassword',
@@ -216,9 +313,21 @@ const cases: Case[] = [
     body: { mobile: SEED_MEMBER_MOBILE, captcha: CODE, password: 'xyz98765', confirmPassword: 'xyz98765' },
     read: envelope,
   },
-  { name: 'remove', path: '/app/user/remove', member: true, body: { mobile: SEED_MEMBER_MOBILE, captcha: CODE }, read: envelope },
+  {
+    name: 'remove',
+    path: '/app/user/remove',
+    member: true,
+    body: { mobile: SEED_MEMBER_MOBILE, captcha: CODE },
+    read: envelope,
+  },
   { name: 'logout', path: '/app/user/logout', member: true, read: envelope },
-  { name: 'updatePushStatus', path: '/app/user/updatePushStatus', member: true, body: { noticeSwitch: 0 }, read: dataInt },
+  {
+    name: 'updatePushStatus',
+    path: '/app/user/updatePushStatus',
+    member: true,
+    body: { noticeSwitch: 0 },
+    read: dataInt,
+  },
   {
     name: 'bindAppleId',
     path: '/app/user/bindAppleId',
@@ -226,12 +335,30 @@ const cases: Case[] = [
     body: { appleId: 'apple-user-new', identityToken: 'identity-token', authorizationCode: 'auth-code' },
     read: envelope,
   },
-  { name: 'unbindAppleId', path: '/app/user/cancelAppleId', member: true, token: seedTokenOf(SEED_MEMBER_ID + 2), read: envelope },
+  {
+    name: 'unbindAppleId',
+    path: '/app/user/cancelAppleId',
+    member: true,
+    token: seedTokenOf(SEED_MEMBER_ID + 2),
+    read: envelope,
+  },
   { name: 'bindOpenId', path: '/app/user/bindOpenId', member: true, body: { code: 'wx-code-new' }, read: envelope },
   { name: 'unbindOpenId', path: '/app/user/cancelOpenId', member: true, token: seedTokenOf(OTHER_ID), read: envelope },
-  { name: 'flashRegistrationId', path: '/app/user/flashRegistrationId', member: true, body: { registrationId: 'registration-1' }, read: envelope },
+  {
+    name: 'flashRegistrationId',
+    path: '/app/user/flashRegistrationId',
+    member: true,
+    body: { registrationId: 'registration-1' },
+    read: envelope,
+  },
   // ApiFeedback, ApiReport, ApiBlacklist
-  { name: 'feedback', path: '/app/feedback/feedback', member: true, body: { title: '建议', content: '希望增加夜间模式', imageUrlList: [] }, read: envelope },
+  {
+    name: 'feedback',
+    path: '/app/feedback/feedback',
+    member: true,
+    body: { title: '建议', content: '希望增加夜间模式', imageUrlList: [] },
+    read: envelope,
+  },
   {
     name: 'report',
     path: '/app/report/report',
@@ -246,9 +373,21 @@ const cases: Case[] = [
     }),
     read: envelope,
   },
-  { name: 'blacklist add', path: '/app/userBlacklist/add', member: true, body: { toUserId: SEED_MEMBER_ID + 5 }, read: envelope },
+  {
+    name: 'blacklist add',
+    path: '/app/userBlacklist/add',
+    member: true,
+    body: { toUserId: SEED_MEMBER_ID + 5 },
+    read: envelope,
+  },
   // ApiDynamic
-  { name: 'getDynamicInfo', path: '/app/dynamic/getDynamicInfo', member: false, body: { dynamicId: 1 }, read: (r) => dataModel(r, DynamicModel.fromJson) },
+  {
+    name: 'getDynamicInfo',
+    path: '/app/dynamic/getDynamicInfo',
+    member: false,
+    body: { dynamicId: 1 },
+    read: (r) => dataModel(r, DynamicModel.fromJson),
+  },
   {
     name: 'dynamicHome (city feed)',
     path: '/app/dynamic/dynamicHome',
@@ -299,7 +438,13 @@ const cases: Case[] = [
     }),
     read: envelope,
   },
-  { name: 'getComment', path: '/app/comment/getComment', member: false, body: { currentPage: 1, dynamicId: 1 }, read: pageOf(CommentModel.fromJson) },
+  {
+    name: 'getComment',
+    path: '/app/comment/getComment',
+    member: false,
+    body: { currentPage: 1, dynamicId: 1 },
+    read: pageOf(CommentModel.fromJson),
+  },
   {
     name: 'commentPublish',
     path: '/app/comment/publish',
@@ -307,39 +452,112 @@ const cases: Case[] = [
     body: { content: '好可爱', commentsType: 2, commentsId: 2, parentId: null },
     read: (r) => dataModel(r, CommentModel.fromJson),
   },
-  { name: 'likeDynamic', path: '/app/like/click', member: true, body: { likePostType: 2, likePostId: 5 }, read: dataBool },
+  {
+    name: 'likeDynamic',
+    path: '/app/like/click',
+    member: true,
+    body: { likePostType: 2, likePostId: 5 },
+    read: dataBool,
+  },
   {
     name: 'likePost',
     path: '/app/like/click',
     member: true,
-    body: async () => ({ likePostId: (await firstRecord('/app/post/page', { currentNum: 1, pageSize: 15, keyWord: null })).id, likePostType: 1 }),
+    body: async () => ({
+      likePostId: (await firstRecord('/app/post/page', { currentNum: 1, pageSize: 15, keyWord: null })).id,
+      likePostType: 1,
+    }),
     read: dataBool,
   },
   {
     name: 'likePostAnswer',
     path: '/app/like/click',
     member: true,
-    body: async () => ({ likePostId: (await firstRecord('/app/post/replyPage', { postId: 1, currentNum: 1, pageSize: 15 })).id, likePostType: 3 }),
+    body: async () => ({
+      likePostId: (await firstRecord('/app/post/replyPage', { postId: 1, currentNum: 1, pageSize: 15 })).id,
+      likePostType: 3,
+    }),
     read: dataBool,
   },
   // ApiPost
-  { name: 'page', path: '/app/post/page', member: false, body: { currentNum: 1, pageSize: 15, keyWord: null }, read: pageOf(PostModel.fromJson) },
-  { name: 'postByTag', path: '/app/post/postByTag', member: false, body: { currentNum: 1, pageSize: 15, tagId: 2 }, read: pageOf(PostModel.fromJson) },
-  { name: 'getMyConcernPostList', path: '/app/post/myLikePostList', member: true, body: { currentNum: 1, pageSize: 15 }, read: pageOf(PostModel.fromJson) },
-  { name: 'getUserPost', path: '/app/post/getUserPost', member: false, body: { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 }, read: pageOf(PostModel.fromJson) },
-  { name: 'getUserReply', path: '/app/post/getUserReply', member: false, body: { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 }, read: pageOf(PostModel.fromJson) },
+  {
+    name: 'page',
+    path: '/app/post/page',
+    member: false,
+    body: { currentNum: 1, pageSize: 15, keyWord: null },
+    read: pageOf(PostModel.fromJson),
+  },
+  {
+    name: 'postByTag',
+    path: '/app/post/postByTag',
+    member: false,
+    body: { currentNum: 1, pageSize: 15, tagId: 2 },
+    read: pageOf(PostModel.fromJson),
+  },
+  {
+    name: 'getMyConcernPostList',
+    path: '/app/post/myLikePostList',
+    member: true,
+    body: { currentNum: 1, pageSize: 15 },
+    read: pageOf(PostModel.fromJson),
+  },
+  {
+    name: 'getUserPost',
+    path: '/app/post/getUserPost',
+    member: false,
+    body: { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 },
+    read: pageOf(PostModel.fromJson),
+  },
+  {
+    name: 'getUserReply',
+    path: '/app/post/getUserReply',
+    member: false,
+    body: { userId: SEED_MEMBER_ID, currentNum: 1, pageSize: 15 },
+    read: pageOf(PostModel.fromJson),
+  },
   { name: 'getPostReplyNum', path: '/app/post/getPostReplyNum', member: true, read: ints('post', 'reply') },
-  { name: 'info', path: '/app/post/info', member: false, body: { postId: 1 }, read: (r) => dataModel(r, PostModel.fromJson) },
-  { name: 'getHotReply', path: '/app/post/getHotReply', member: false, body: { postId: 1 }, read: (r) => dataModel(r, PostModel.fromJson) },
-  { name: 'replyPage', path: '/app/post/replyPage', member: false, body: { postId: 1, currentNum: 1, pageSize: 15 }, read: pageOf(PostModel.fromJson) },
+  {
+    name: 'info',
+    path: '/app/post/info',
+    member: false,
+    body: { postId: 1 },
+    read: (r) => dataModel(r, PostModel.fromJson),
+  },
+  {
+    name: 'getHotReply',
+    path: '/app/post/getHotReply',
+    member: false,
+    body: { postId: 1 },
+    read: (r) => dataModel(r, PostModel.fromJson),
+  },
+  {
+    name: 'replyPage',
+    path: '/app/post/replyPage',
+    member: false,
+    body: { postId: 1, currentNum: 1, pageSize: 15 },
+    read: pageOf(PostModel.fromJson),
+  },
   {
     name: 'publish (question)',
     path: '/app/post/publish',
     member: true,
-    body: { title: '猫咪呕吐怎么办', content: '吐毛球正常吗？', ...place, tagList: [1, 11], imageUrlList: [], animalId: null },
+    body: {
+      title: '猫咪呕吐怎么办',
+      content: '吐毛球正常吗？',
+      ...place,
+      tagList: [1, 11],
+      imageUrlList: [],
+      animalId: null,
+    },
     read: envelope,
   },
-  { name: 'removePost', path: '/app/post/removePost', member: true, body: async () => ({ id: await myQuestionId() }), read: envelope },
+  {
+    name: 'removePost',
+    path: '/app/post/removePost',
+    member: true,
+    body: async () => ({ id: await myQuestionId() }),
+    read: envelope,
+  },
   {
     name: 'reply (answer)',
     path: '/app/post/reply',
@@ -347,12 +565,22 @@ const cases: Case[] = [
     body: { postId: 5, content: '一定要分笼养', imageUrlList: ['http://cdn.localhost/photo/2.png'] },
     read: (r) => dataModel(r, PostModel.fromJson),
   },
-  { name: 'removeReply', path: '/app/post/removeReply', member: true, body: async () => ({ id: await myAnswerId() }), read: envelope },
+  {
+    name: 'removeReply',
+    path: '/app/post/removeReply',
+    member: true,
+    body: async () => ({ id: await myAnswerId() }),
+    read: envelope,
+  },
   {
     name: 'replyCommentList',
     path: '/app/comment/replyCommentList',
     member: false,
-    body: async () => ({ id: (await firstRecord('/app/post/replyPage', { postId: 1, currentNum: 1, pageSize: 15 })).id, currentNum: 1, pageSize: 15 }),
+    body: async () => ({
+      id: (await firstRecord('/app/post/replyPage', { postId: 1, currentNum: 1, pageSize: 15 })).id,
+      currentNum: 1,
+      pageSize: 15,
+    }),
     read: (r) => dataPage(r, CommentModel.fromJson),
   },
   {
@@ -369,14 +597,50 @@ const cases: Case[] = [
   },
   // ApiTag, ApiRank
   { name: 'getTag', path: '/app/tag/getTag', member: false, read: (r) => dataList(r, TagModel.fromJson) },
-  { name: 'getTagInfo', path: '/app/tag/tag', member: false, body: { tagId: 1 }, read: (r) => dataModel(r, TagModel.fromJson) },
+  {
+    name: 'getTagInfo',
+    path: '/app/tag/tag',
+    member: false,
+    body: { tagId: 1 },
+    read: (r) => dataModel(r, TagModel.fromJson),
+  },
   { name: 'getTagByName', path: '/app/tag/getTagByName', member: false, body: { tagName: '猫咪 ' }, read: dataInt },
-  { name: 'rank price', path: '/app/rank/price', member: false, body: { currentNum: 1, range: 4 }, read: pageOf(RankPriceModel.fromJson) },
-  { name: 'rank score', path: '/app/rank/score', member: false, body: { currentNum: 1, range: 4 }, read: pageOf(RankScoreModel.fromJson) },
-  { name: 'rank reply', path: '/app/rank/reply', member: false, body: { currentNum: 1, range: 4 }, read: pageOf(RankAnswerModel.fromJson) },
-  { name: 'rank animalNum', path: '/app/rank/animalNum', member: false, body: { currentNum: 1, range: 4 }, read: pageOf(RankAnimalModel.fromJson) },
+  {
+    name: 'rank price',
+    path: '/app/rank/price',
+    member: false,
+    body: { currentNum: 1, range: 4 },
+    read: pageOf(RankPriceModel.fromJson),
+  },
+  {
+    name: 'rank score',
+    path: '/app/rank/score',
+    member: false,
+    body: { currentNum: 1, range: 4 },
+    read: pageOf(RankScoreModel.fromJson),
+  },
+  {
+    name: 'rank reply',
+    path: '/app/rank/reply',
+    member: false,
+    body: { currentNum: 1, range: 4 },
+    read: pageOf(RankAnswerModel.fromJson),
+  },
+  {
+    name: 'rank animalNum',
+    path: '/app/rank/animalNum',
+    member: false,
+    body: { currentNum: 1, range: 4 },
+    read: pageOf(RankAnimalModel.fromJson),
+  },
   // ApiAnimal
-  { name: 'animal info', path: '/app/animal/info', member: false, body: { animalId: 1 }, read: (r) => dataModel(r, AnimalModel.fromJson) },
+  {
+    name: 'animal info',
+    path: '/app/animal/info',
+    member: false,
+    body: { animalId: 1 },
+    read: (r) => dataModel(r, AnimalModel.fromJson),
+  },
   {
     name: 'animal getList',
     path: '/app/animal/getList',
@@ -384,7 +648,13 @@ const cases: Case[] = [
     body: async () => ({ scenarioId: (await myScenes())[0].id, currentNum: 1, pageSize: 10 }),
     read: pageOf(AnimalModel.fromJson),
   },
-  { name: 'animal create', path: '/app/animal/create', member: true, body: async () => animalForm((await myScenes())[0].id), read: envelope },
+  {
+    name: 'animal create',
+    path: '/app/animal/create',
+    member: true,
+    body: async () => animalForm((await myScenes())[0].id),
+    read: envelope,
+  },
   {
     name: 'animal edit',
     path: '/app/animal/edit',
@@ -395,7 +665,13 @@ const cases: Case[] = [
     },
     read: envelope,
   },
-  { name: 'animal remove', path: '/app/animal/remove', member: true, body: async () => ({ id: (await myAnimal()).id }), read: envelope },
+  {
+    name: 'animal remove',
+    path: '/app/animal/remove',
+    member: true,
+    body: async () => ({ id: (await myAnimal()).id }),
+    read: envelope,
+  },
   {
     name: 'animal operate',
     path: '/app/animal/operate',
@@ -417,9 +693,21 @@ const cases: Case[] = [
     body: { animalId: 1 },
     read: (r) => dataList(r, AnimalScoreModel.fromJson, { nullAsEmpty: true }),
   },
-  { name: 'grade', path: '/app/score/grade', member: true, body: async () => ({ animalsId: (await otherAnimal()).id, scoreNumber: 4.5 }), read: envelope },
+  {
+    name: 'grade',
+    path: '/app/score/grade',
+    member: true,
+    body: async () => ({ animalsId: (await otherAnimal()).id, scoreNumber: 4.5 }),
+    read: envelope,
+  },
   // ApiScene
-  { name: 'scene get', path: '/app/scenario/get', member: false, body: { id: SEED_MEMBER_ID }, read: (r) => dataList(r, SceneModel.fromJson) },
+  {
+    name: 'scene get',
+    path: '/app/scenario/get',
+    member: false,
+    body: { id: SEED_MEMBER_ID },
+    read: (r) => dataList(r, SceneModel.fromJson),
+  },
   { name: 'getScenarioCount', path: '/app/scenario/getScenarioCount', member: true, read: dataInt },
   {
     name: 'scene create',
@@ -432,7 +720,12 @@ const cases: Case[] = [
     name: 'scene update',
     path: '/app/scenario/update',
     member: true,
-    body: async () => ({ scenarioId: (await myScenes())[0].id, name: '大客厅', nameEn: 'Living room', url: 'http://cdn.localhost/scene/1.png' }),
+    body: async () => ({
+      scenarioId: (await myScenes())[0].id,
+      name: '大客厅',
+      nameEn: 'Living room',
+      url: 'http://cdn.localhost/scene/1.png',
+    }),
     read: envelope,
   },
   {
@@ -440,7 +733,11 @@ const cases: Case[] = [
     path: '/app/scenario/deleteScenario',
     member: true,
     body: async () => {
-      await api.data('/app/scenario/create', { scenarioId: null, name: '空场景', nameEn: '', url: 'http://cdn.localhost/scene/2.png' }, ME);
+      await api.data(
+        '/app/scenario/create',
+        { scenarioId: null, name: '空场景', nameEn: '', url: 'http://cdn.localhost/scene/2.png' },
+        ME,
+      );
       const scenes = await myScenes();
       return { scenarioId: scenes[scenes.length - 1].id };
     },
@@ -453,16 +750,20 @@ const cases: Case[] = [
     member: true,
     read: ints('likeNumber', 'concernNumber', 'commentNumber', 'replyNumber', 'systemNumber'),
   },
-  ...(['like', 'concern', 'comment', 'reply', 'system'] as const).map(
-    (kind): Case => ({
-      name: `notices ${kind}`,
-      path: `/app/userMessage/${kind}`,
-      member: true,
-      body: { currentNum: 1 },
-      read: pageOf(MessageModel.fromJson),
-    }),
-  ),
-  { name: 'read', path: '/app/userMessage/read', member: true, body: async () => ({ msgIdList: [await myNoticeId()] }), read: envelope },
+  ...(['like', 'concern', 'comment', 'reply', 'system'] as const).map((kind): Case => ({
+    name: `notices ${kind}`,
+    path: `/app/userMessage/${kind}`,
+    member: true,
+    body: { currentNum: 1 },
+    read: pageOf(MessageModel.fromJson),
+  })),
+  {
+    name: 'read',
+    path: '/app/userMessage/read',
+    member: true,
+    body: async () => ({ msgIdList: [await myNoticeId()] }),
+    read: envelope,
+  },
   {
     name: 'notice detail',
     path: '/app/userMessage/userMessage',
@@ -483,7 +784,13 @@ const cases: Case[] = [
     body: { current: 1, toUserId: OTHER_ID },
     read: pageOf(MessageLetterModel.fromJson),
   },
-  { name: 'readPrivateLetter', path: '/app/userConversation/readMessage', member: true, body: { toUserId: OTHER_ID }, read: envelope },
+  {
+    name: 'readPrivateLetter',
+    path: '/app/userConversation/readMessage',
+    member: true,
+    body: { toUserId: OTHER_ID },
+    read: envelope,
+  },
   {
     name: 'send',
     path: '/app/userConversation/send',
@@ -516,7 +823,8 @@ describe('the table', () => {
   it('covers every operation of the server, and every operation declares what the client needs', () => {
     const declared = new Map(allOperations.map((operation) => [operation.path, operation]));
     expect(new Set(cases.map((testCase) => testCase.path))).toEqual(new Set(declared.keys()));
-    for (const testCase of cases) expect([testCase.name, declared.get(testCase.path)?.member]).toEqual([testCase.name, testCase.member]);
+    for (const testCase of cases)
+      expect([testCase.name, declared.get(testCase.path)?.member]).toEqual([testCase.name, testCase.member]);
   });
 
   it('has a row for each of the 97 operations of the client', () => {

@@ -46,9 +46,11 @@ describe('media files', () => {
   it('hold a clip that is an MP4 of one H.264 track', () => {
     const clip = readFileSync(path.join(MEDIA, 'video/clip.mp4'));
     const boxes: string[] = [];
-    for (let offset = 0; offset < clip.length; offset += clip.readUInt32BE(offset)) boxes.push(clip.toString('ascii', offset + 4, offset + 8));
+    for (let offset = 0; offset < clip.length; offset += clip.readUInt32BE(offset))
+      boxes.push(clip.toString('ascii', offset + 4, offset + 8));
     expect(boxes).toEqual(['ftyp', 'moov', 'mdat']);
-    for (const inner of ['trak', 'avc1', 'avcC', 'stsz', 'stco']) expect(clip.includes(Buffer.from(inner, 'ascii'))).toBe(true);
+    for (const inner of ['trak', 'avc1', 'avcC', 'stsz', 'stco'])
+      expect(clip.includes(Buffer.from(inner, 'ascii'))).toBe(true);
   });
 });
 
@@ -65,9 +67,17 @@ describe('the seed', () => {
 
   it('names only media the delivery host serves', async () => {
     const data = createSeed({ cdnBaseUrl: server.cdnBaseUrl });
-    const urls = [...texts([...data.members.values(), ...data.dynamics.values(), ...data.posts.values(), ...data.animals.values(), ...data.scenes.values(), ...data.badges.values(), ...data.letters.values()])].filter((text) =>
-      text.startsWith(server.cdnBaseUrl),
-    );
+    const urls = [
+      ...texts([
+        ...data.members.values(),
+        ...data.dynamics.values(),
+        ...data.posts.values(),
+        ...data.animals.values(),
+        ...data.scenes.values(),
+        ...data.badges.values(),
+        ...data.letters.values(),
+      ]),
+    ].filter((text) => text.startsWith(server.cdnBaseUrl));
     expect(urls.length).toBeGreaterThan(80);
     for (const url of urls) {
       const answer = await fetch(url.replace(server.cdnBaseUrl, `${server.apiBaseUrl}/`));
@@ -78,8 +88,11 @@ describe('the seed', () => {
 
   it('gives each picture dynamic the size of its cover', () => {
     const data = createSeed({ cdnBaseUrl: 'http://cdn.localhost/' });
-    const sizes = new Map(mediaCatalog().map((file) => [`http://cdn.localhost/${file.path}`, [file.width, file.height]]));
-    for (const dynamic of data.dynamics.values()) expect([dynamic.width, dynamic.height]).toEqual(sizes.get(dynamic.coverUrl));
+    const sizes = new Map(
+      mediaCatalog().map((file) => [`http://cdn.localhost/${file.path}`, [file.width, file.height]]),
+    );
+    for (const dynamic of data.dynamics.values())
+      expect([dynamic.width, dynamic.height]).toEqual(sizes.get(dynamic.coverUrl));
   });
 
   it('is a believable community: a few dozen members with unique Chinese names, content in every area', () => {
@@ -99,8 +112,9 @@ describe('the seed', () => {
   it('comes out the same on every run for the same moment', () => {
     const now = Date.UTC(2024, 5, 1, 4, 0, 0);
     const plain = (data: ReturnType<typeof createSeed>) =>
-      JSON.stringify([...data.dynamics.values(), ...data.notices.values(), ...data.scores.values()], (_, value: unknown) =>
-        value instanceof Set ? [...value] : value,
+      JSON.stringify(
+        [...data.dynamics.values(), ...data.notices.values(), ...data.scores.values()],
+        (_, value: unknown) => (value instanceof Set ? [...value] : value),
       );
     expect(plain(createSeed({ cdnBaseUrl: 'x/', now }))).toBe(plain(createSeed({ cdnBaseUrl: 'x/', now })));
   });

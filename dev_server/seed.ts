@@ -20,6 +20,7 @@ import {
 import { DAY_MS, HOUR_MS, MINUTE_MS, startOfDay } from './clock';
 import {
   ANIMAL_PICTURES,
+  avatarPath,
   BACKGROUNDS,
   BADGES,
   FIRST_MEMBER_ID,
@@ -27,10 +28,16 @@ import {
   SCENE_PICTURES,
   VIDEO,
   VIDEO_COVERS,
-  avatarPath,
 } from './media_catalog';
 import type { Animal, DataSet, Dynamic, Member, Post, Scene } from './records';
-import { OTHER_ANIMALS, OWN_COLLECTION, SEED_DYNAMIC_COMMENTS, SEED_DYNAMICS, SEED_LETTERS, SEED_QUESTIONS } from './seed_data/content';
+import {
+  OTHER_ANIMALS,
+  OWN_COLLECTION,
+  SEED_DYNAMIC_COMMENTS,
+  SEED_DYNAMICS,
+  SEED_LETTERS,
+  SEED_QUESTIONS,
+} from './seed_data/content';
 import { SEED_MEMBERS } from './seed_data/members';
 import { CITIES } from './seed_data/places';
 import { BADGE_TEXTS, SCENE_PRESETS, SYSTEM_NOTICES, TAG_NAMES } from './seed_data/texts';
@@ -149,7 +156,8 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
     data.tags.set(id, { id, tagName });
     tagId.set(tagName, id);
   }
-  const tagIds = (names: readonly string[]): number[] => names.map((name) => tagId.get(name) ?? 0).filter((id) => id > 0);
+  const tagIds = (names: readonly string[]): number[] =>
+    names.map((name) => tagId.get(name) ?? 0).filter((id) => id > 0);
 
   // ---- members ----
   for (const [i, seedMember] of SEED_MEMBERS.entries()) {
@@ -217,8 +225,15 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
     return scene;
   };
   let pictureCursor = 0;
-  const addAnimal = (scene: Scene, fields: Pick<Animal, 'name' | 'price' | 'size' | 'weight' | 'birth'>, createTime: number, actions: readonly (readonly [string, number, string, number])[]): Animal => {
-    const pictures = [0, 1, 2].slice(0, 1 + (pictureCursor % 3)).map((k) => ANIMAL_PICTURES[(pictureCursor + k) % ANIMAL_PICTURES.length]);
+  const addAnimal = (
+    scene: Scene,
+    fields: Pick<Animal, 'name' | 'price' | 'size' | 'weight' | 'birth'>,
+    createTime: number,
+    actions: readonly (readonly [string, number, string, number])[],
+  ): Animal => {
+    const pictures = [0, 1, 2]
+      .slice(0, 1 + (pictureCursor % 3))
+      .map((k) => ANIMAL_PICTURES[(pictureCursor + k) % ANIMAL_PICTURES.length]);
     pictureCursor += 1;
     const animal: Animal = {
       ...fields,
@@ -228,7 +243,13 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
       imageList: pictures.map((picture) => url(picture.path)),
       coverWidth: pictures[0].width,
       coverHeight: pictures[0].height,
-      actions: actions.map(([action, cycleNum, cycle, times]) => ({ id: nextId(data, 'action'), action, cycleNum, cycle, times })),
+      actions: actions.map(([action, cycleNum, cycle, times]) => ({
+        id: nextId(data, 'action'),
+        action,
+        cycleNum,
+        cycle,
+        times,
+      })),
       createTime,
       updateTime: createTime,
     };
@@ -240,7 +261,8 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
     const scene = addScene(0, preset, 200 - k * 30);
     for (const [j, seedAnimal] of animals.entries()) {
       // The last animal was added today, so the "today" rankings have the seeded member in them.
-      const createTime = k === OWN_COLLECTION.length - 1 && j === animals.length - 1 ? today(40) : now - (150 - k * 20 - j) * DAY_MS;
+      const createTime =
+        k === OWN_COLLECTION.length - 1 && j === animals.length - 1 ? today(40) : now - (150 - k * 20 - j) * DAY_MS;
       const animal = addAnimal(scene, seedAnimal, createTime, seedAnimal.actions);
       ownAnimals.push(animal);
       for (const [r, operate] of seedAnimal.records.entries()) {
@@ -259,23 +281,47 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
     const birth = `20${String(18 + (k % 6)).padStart(2, '0')}-0${1 + (k % 9)}-1${k % 10} 09:00:00`;
     const createTime = k % 5 === 0 ? today(20 + k) : now - (120 - k * 6) * DAY_MS;
     const actions = [['喂食', 1, '天', 2] as const, ['清洁', 1, '周', 1] as const].slice(0, 1 + (k % 2));
-    otherAnimals.push(addAnimal(scene, { name, price, size: pick(['小型', '中型', '大型']), weight: `${1 + (k % 9)}kg`, birth }, createTime, actions));
+    otherAnimals.push(
+      addAnimal(
+        scene,
+        { name, price, size: pick(['小型', '中型', '大型']), weight: `${1 + (k % 9)}kg`, birth },
+        createTime,
+        actions,
+      ),
+    );
   }
   // Scores: the seeded member's animals are scored by others, and scores others' animals.
   for (const [k, animal] of ownAnimals.entries()) {
     for (let s = 0; s < 2 + (k % 3); s += 1) {
       const giver = idOf(1 + ((k * 5 + s * 7) % (memberCount - 1)));
-      gradeAnimal(data, animal, giver, 3.5 + ((k + s) % 4) * 0.5, s === 0 ? today(15 + k) : now - (k + s + 1) * 2 * DAY_MS);
+      gradeAnimal(
+        data,
+        animal,
+        giver,
+        3.5 + ((k + s) % 4) * 0.5,
+        s === 0 ? today(15 + k) : now - (k + s + 1) * 2 * DAY_MS,
+      );
     }
   }
   for (const [k, animal] of otherAnimals.entries()) {
     const givers = [0, (k + 3) % memberCount, (k + 11) % memberCount].filter((index) => idOf(index) !== animal.userId);
     for (const [s, giver] of givers.slice(0, 1 + (k % 3)).entries()) {
-      gradeAnimal(data, animal, idOf(giver), 3 + ((k + s) % 5) * 0.5, k % 4 === 0 ? today(25 + k) : now - (k + 3) * DAY_MS);
+      gradeAnimal(
+        data,
+        animal,
+        idOf(giver),
+        3 + ((k + s) % 5) * 0.5,
+        k % 4 === 0 ? today(25 + k) : now - (k + 3) * DAY_MS,
+      );
     }
     for (let r = 0; r < 1 + (k % 3); r += 1) {
       const id = nextId(data, 'record');
-      data.records.set(id, { id, animalId: animal.id, operate: pick(['喂食', '清洁', '散步', '修剪']), operateTime: now - (r * 6 + k) * DAY_MS });
+      data.records.set(id, {
+        id,
+        animalId: animal.id,
+        operate: pick(['喂食', '清洁', '散步', '修剪']),
+        operateTime: now - (r * 6 + k) * DAY_MS,
+      });
     }
   }
 
@@ -290,7 +336,14 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
     let media: Pick<Dynamic, 'urlType' | 'imageUrlList' | 'videoUrl' | 'coverUrl' | 'width' | 'height'>;
     if (seed.video) {
       const cover = VIDEO_COVERS[i % VIDEO_COVERS.length];
-      media = { urlType: 2, imageUrlList: [], videoUrl: url(VIDEO.path), coverUrl: url(cover.path), width: cover.width, height: cover.height };
+      media = {
+        urlType: 2,
+        imageUrlList: [],
+        videoUrl: url(VIDEO.path),
+        coverUrl: url(cover.path),
+        width: cover.width,
+        height: cover.height,
+      };
     } else {
       const pictures = Array.from({ length: seed.pictures ?? 1 }, (_, k) => PHOTOS[(photoCursor + k) % PHOTOS.length]);
       photoCursor += pictures.length;
@@ -344,7 +397,10 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
       userId: idOf(author),
       parentId: replyTo >= 0 ? (earlier[replyTo] ?? null) : null,
       content,
-      createTime: Math.min(dynamic.createTime + (k % 5 + 1) * 50 * MINUTE_MS + earlier.length * 20 * MINUTE_MS, now - MINUTE_MS),
+      createTime: Math.min(
+        dynamic.createTime + ((k % 5) + 1) * 50 * MINUTE_MS + earlier.length * 20 * MINUTE_MS,
+        now - MINUTE_MS,
+      ),
     });
     commentsByDynamic.set(dynamicIndex, [...earlier, comment.id]);
   }
@@ -374,11 +430,16 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
     });
     questions.push(question);
     for (const [j, seedAnswer] of seed.answers.entries()) {
-      const answerTime = i === SEED_QUESTIONS.length - 1 || j === 0 && i % 4 === 0 ? today(30 + j) : createTime + (j + 1) * 3 * HOUR_MS;
+      const answerTime =
+        i === SEED_QUESTIONS.length - 1 || (j === 0 && i % 4 === 0)
+          ? today(30 + j)
+          : createTime + (j + 1) * 3 * HOUR_MS;
       const answer = addAnswer(data, question, {
         userId: idOf(seedAnswer.author),
         content: seedAnswer.content,
-        imageUrlList: Array.from({ length: seedAnswer.pictures ?? 0 }, (_, k) => url(PHOTOS[(i + j + k + 5) % PHOTOS.length].path)),
+        imageUrlList: Array.from({ length: seedAnswer.pictures ?? 0 }, (_, k) =>
+          url(PHOTOS[(i + j + k + 5) % PHOTOS.length].path),
+        ),
         createTime: Math.min(answerTime, now - MINUTE_MS),
       });
       const answerComments: number[] = [];
@@ -395,22 +456,29 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
       }
       for (let k = 0; k < (j * 3 + i) % 6; k += 1) {
         const liker = idOf((i * 7 + j * 5 + k * 3 + 1) % memberCount);
-        if (liker !== answer.userId && !answer.likes.has(liker)) togglePostLike(data, answer, liker, answer.createTime + (k + 1) * HOUR_MS);
+        if (liker !== answer.userId && !answer.likes.has(liker))
+          togglePostLike(data, answer, liker, answer.createTime + (k + 1) * HOUR_MS);
       }
     }
     // Following a question is liking it.
     for (let k = 0; k < (i % 5) + 1; k += 1) {
       const follower = idOf((i * 3 + k * 4 + 2) % memberCount);
-      if (follower !== question.userId && !question.likes.has(follower)) togglePostLike(data, question, follower, createTime + (k + 1) * 2 * HOUR_MS);
+      if (follower !== question.userId && !question.likes.has(follower))
+        togglePostLike(data, question, follower, createTime + (k + 1) * 2 * HOUR_MS);
     }
   }
   for (const question of questions.filter((_, i) => i % 3 === 2)) {
-    if (question.userId !== SEED_MEMBER_ID && !question.likes.has(SEED_MEMBER_ID)) togglePostLike(data, question, SEED_MEMBER_ID, question.createTime + HOUR_MS);
+    if (question.userId !== SEED_MEMBER_ID && !question.likes.has(SEED_MEMBER_ID))
+      togglePostLike(data, question, SEED_MEMBER_ID, question.createTime + HOUR_MS);
   }
 
   // ---- notices the likes and comments above did not leave: likes of comments and of a question ----
-  const ownComment = [...data.comments.values()].find((comment) => comment.userId === SEED_MEMBER_ID && comment.commentsType === 2);
-  const ownAnswerComment = [...data.comments.values()].find((comment) => comment.userId === SEED_MEMBER_ID && comment.commentsType === 1);
+  const ownComment = [...data.comments.values()].find(
+    (comment) => comment.userId === SEED_MEMBER_ID && comment.commentsType === 2,
+  );
+  const ownAnswerComment = [...data.comments.values()].find(
+    (comment) => comment.userId === SEED_MEMBER_ID && comment.commentsType === 1,
+  );
   const ownQuestion = questions.find((question) => question.userId === SEED_MEMBER_ID);
   const extraLikes: [number, number | undefined, string | undefined][] = [
     [3, ownComment?.commentsId, ownComment?.content],
@@ -419,11 +487,25 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
   ];
   for (const [k, [likeType, tid, content]] of extraLikes.entries()) {
     if (tid === undefined) continue;
-    addNotice(data, { toUserId: SEED_MEMBER_ID, type: 1, likeType, userId: idOf(5 + k * 4), content: content ?? null, tid, createTime: now - (k + 1) * 3 * HOUR_MS });
+    addNotice(data, {
+      toUserId: SEED_MEMBER_ID,
+      type: 1,
+      likeType,
+      userId: idOf(5 + k * 4),
+      content: content ?? null,
+      tid,
+      createTime: now - (k + 1) * 3 * HOUR_MS,
+    });
   }
   for (const [k, [title, content]] of SYSTEM_NOTICES.entries()) {
     for (const target of data.members.values()) {
-      addNotice(data, { toUserId: target.id, type: 5, title, content, createTime: now - (SYSTEM_NOTICES.length - k) * 5 * DAY_MS + k * HOUR_MS });
+      addNotice(data, {
+        toUserId: target.id,
+        type: 5,
+        title,
+        content,
+        createTime: now - (SYSTEM_NOTICES.length - k) * 5 * DAY_MS + k * HOUR_MS,
+      });
     }
   }
 
@@ -444,7 +526,14 @@ export function createSeed({ cdnBaseUrl, now = Date.now() }: SeedContext): DataS
       });
     }
   }
-  addLetter(data, { userId: idOf(1), toUserId: SEED_MEMBER_ID, type: 2, content: url(PHOTOS[4].path), isRead: false, createTime: now - 25 * HOUR_MS });
+  addLetter(data, {
+    userId: idOf(1),
+    toUserId: SEED_MEMBER_ID,
+    type: 2,
+    content: url(PHOTOS[4].path),
+    isRead: false,
+    createTime: now - 25 * HOUR_MS,
+  });
 
   // Older notices are read; the newest of every kind stay unread for the seeded member.
   for (const notice of data.notices.values()) notice.isRead = notice.createTime < now - 4 * DAY_MS;

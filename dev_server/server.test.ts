@@ -93,10 +93,22 @@ describe('wire format', () => {
     ['a JSON null body', { headers: asJson, body: 'null' }, '必须是 JSON 对象'],
     ['a body key the operation does not take', { headers: asJson, body: '{"foo":1}' }, '未知参数：foo'],
     ['a token without the version headers', { headers: { appToken: SEED_MEMBER_TOKEN } }, '请求头缺少：version'],
-    ['a platform header without systemType', { headers: { version: '1', buildNumber: '1', brand: 'Mi' } }, '缺少：systemType'],
+    [
+      'a platform header without systemType',
+      { headers: { version: '1', buildNumber: '1', brand: 'Mi' } },
+      '缺少：systemType',
+    ],
     ['an empty version header', { headers: { ...asJson, version: '' }, body: '{}' }, '请求头缺少：version'],
-    ['an empty build number from a phone', { headers: { ...asJson, buildNumber: '' }, body: '{}' }, '请求头缺少：buildNumber'],
-    ['no build number from the browser build', { headers: { version: '1', systemType: 'web', 'content-type': 'application/json' }, body: '{}' }, '请求头缺少：buildNumber'],
+    [
+      'an empty build number from a phone',
+      { headers: { ...asJson, buildNumber: '' }, body: '{}' },
+      '请求头缺少：buildNumber',
+    ],
+    [
+      'no build number from the browser build',
+      { headers: { version: '1', systemType: 'web', 'content-type': 'application/json' }, body: '{}' },
+      '请求头缺少：buildNumber',
+    ],
     ['an unknown path', { path: '/app/nothing/here', headers: asJson, body: '{}' }, '接口不存在'],
   ])('refuses %s with a non-1000 code and a Chinese msg', async (_, call, reason) => {
     const { method = 'POST', path = UPLOAD_TOKEN, headers, body } = call;
@@ -136,9 +148,33 @@ describe('members', () => {
     const member = answer.data as Record<string, unknown>;
     expect(Object.keys(member).sort()).toEqual(
       [
-        'id', 'token', 'openId', 'appleId', 'avatar', 'nickName', 'mobile', 'sex', 'background', 'fansNumber',
-        'followNumber', 'dynamicNumber', 'replyNumber', 'rating', 'animalsPrice', 'profile', 'birth', 'province',
-        'city', 'area', 'postNumber', 'animalNumber', 'likeNumber', 'totalPrice', 'follow', 'noticeSwitch', 'badgeList',
+        'id',
+        'token',
+        'openId',
+        'appleId',
+        'avatar',
+        'nickName',
+        'mobile',
+        'sex',
+        'background',
+        'fansNumber',
+        'followNumber',
+        'dynamicNumber',
+        'replyNumber',
+        'rating',
+        'animalsPrice',
+        'profile',
+        'birth',
+        'province',
+        'city',
+        'area',
+        'postNumber',
+        'animalNumber',
+        'likeNumber',
+        'totalPrice',
+        'follow',
+        'noticeSwitch',
+        'badgeList',
       ].sort(),
     );
     expect(member).toMatchObject({ token: SEED_MEMBER_TOKEN, follow: false });

@@ -6,8 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleApi, internalErrorEnvelope, type ApiState } from './api';
-import { ControlInputError, OverrideQueue, RequestLog, parseOverride } from './control';
+import { type ApiState, handleApi, internalErrorEnvelope } from './api';
+import { ControlInputError, OverrideQueue, parseOverride, RequestLog } from './control';
 import { handleDelivery, handleUpload, webHostPage } from './delivery';
 import { Refusal, ResultCode } from './envelope';
 import {
@@ -22,7 +22,7 @@ import {
 } from './http_io';
 import type { Operation, ServerSettings } from './operation';
 import { allOperations } from './operations';
-import { DEFAULT_SMS_CODE, createSeed } from './seed';
+import { createSeed, DEFAULT_SMS_CODE } from './seed';
 
 export interface DevServerOptions {
   /** 0 (the default) takes a free port */

@@ -31,12 +31,7 @@ export interface EnvelopeAnswer {
 }
 
 /** Posts as the client does after the privacy consent: JSON, the three version headers, a token when given. */
-export async function post(
-  baseUrl: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<EnvelopeAnswer> {
+export async function post(baseUrl: string, path: string, body?: unknown, token?: string): Promise<EnvelopeAnswer> {
   const headers: Record<string, string> = { ...CLIENT_HEADERS, 'content-type': 'application/json; charset=utf-8' };
   if (token !== undefined) headers.appToken = token;
   const answer = await send(baseUrl, path, { headers, body: body === undefined ? undefined : JSON.stringify(body) });

@@ -17,7 +17,10 @@ interface Row {
 async function allRows(path: string, token: string, extra: Record<string, unknown> = {}): Promise<Row[]> {
   const rows: Row[] = [];
   for (let current = 1; ; current += 1) {
-    const page = (await stand.api.data(path, { currentNum: current, ...extra }, token)) as { pages: number; records: Row[] };
+    const page = (await stand.api.data(path, { currentNum: current, ...extra }, token)) as {
+      pages: number;
+      records: Row[];
+    };
     rows.push(...page.records);
     if (current >= page.pages) return rows;
   }
@@ -25,7 +28,8 @@ async function allRows(path: string, token: string, extra: Record<string, unknow
 
 const following = (token = ME) => allRows('/app/concern/following', token, { keyWord: null });
 const fans = (token: string) => allRows('/app/concern/fans', token);
-const info = async (id: number, token = ME) => (await stand.api.data('/app/user/getUserInfo', { id }, token)) as Record<string, unknown>;
+const info = async (id: number, token = ME) =>
+  (await stand.api.data('/app/user/getUserInfo', { id }, token)) as Record<string, unknown>;
 
 describe('following', () => {
   it('a follow shows in both lists, in the counts and in the profile; a second click undoes all of it', async () => {
@@ -108,7 +112,10 @@ describe('profile', () => {
 
   it('refuses a profile form with a key left out, or mixed with the introduction', async () => {
     const { sex: _sex, ...withoutSex } = form;
-    expect(await stand.api.refusal('/app/user/updateUser', withoutSex, ME)).toEqual({ code: 1002, msg: '缺少参数：sex' });
+    expect(await stand.api.refusal('/app/user/updateUser', withoutSex, ME)).toEqual({
+      code: 1002,
+      msg: '缺少参数：sex',
+    });
     expect((await stand.api.refusal('/app/user/updateUser', { ...form, profile: 'x' }, ME)).code).toBe(1002);
   });
 
@@ -123,7 +130,11 @@ describe('blacklist', () => {
   it("drops the blocked member's dynamics and questions from the member's lists, and stops their letters", async () => {
     const blocked = SEED_MEMBER_ID + 1;
     const cityFeed = async () => {
-      const page = (await stand.api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' }, ME)) as {
+      const page = (await stand.api.data(
+        '/app/dynamic/dynamicHome',
+        { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' },
+        ME,
+      )) as {
         records: { userId: number }[];
       };
       return page.records.map((record) => record.userId);
@@ -136,12 +147,23 @@ describe('blacklist', () => {
       records: { userId: number }[];
     };
     expect(questions.records.map((record) => record.userId)).not.toContain(blocked);
-    expect(await stand.api.refusal('/app/userConversation/send', { type: 1, toUserId: SEED_MEMBER_ID, content: '在吗' }, seedTokenOf(blocked))).toEqual({
+    expect(
+      await stand.api.refusal(
+        '/app/userConversation/send',
+        { type: 1, toUserId: SEED_MEMBER_ID, content: '在吗' },
+        seedTokenOf(blocked),
+      ),
+    ).toEqual({
       code: 1001,
       msg: '对方已将你加入黑名单',
     });
     // Signed out, the feed still shows them.
-    const open = (await stand.api.data('/app/dynamic/dynamicHome', { currentPageNum: 1, pageSize: 100, tagId: null, city: '上海市' })) as {
+    const open = (await stand.api.data('/app/dynamic/dynamicHome', {
+      currentPageNum: 1,
+      pageSize: 100,
+      tagId: null,
+      city: '上海市',
+    })) as {
       records: { userId: number }[];
     };
     expect(open.records.map((record) => record.userId)).toContain(blocked);

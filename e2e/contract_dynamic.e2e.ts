@@ -1,15 +1,22 @@
 // The home feeds, a dynamic with its comments and likes, tags and publishing, through the app's road.
 import { SEED_MEMBER_ID } from '../dev_server/seed';
-
-import { callThroughApp, dataThroughApp, openSignedIn, type Json, type PageJson } from './contract_support';
+import { callThroughApp, dataThroughApp, type Json, openSignedIn, type PageJson } from './contract_support';
 import { expect, openApp, test } from './fixtures';
 
 const cityFeed = { currentPageNum: 1, pageSize: 10, tagId: null, city: '上海市' };
 
-test('the city feed pages dynamics whose pictures the browser loads from the delivery host', async ({ page, appUrl }) => {
+test('the city feed pages dynamics whose pictures the browser loads from the delivery host', async ({
+  page,
+  appUrl,
+}) => {
   await openApp(page, appUrl);
   const first = (await dataThroughApp(page, '/app/dynamic/dynamicHome', cityFeed, { showToast: false })) as PageJson;
-  const second = (await dataThroughApp(page, '/app/dynamic/dynamicHome', { ...cityFeed, currentPageNum: 2 }, { showToast: false })) as PageJson;
+  const second = (await dataThroughApp(
+    page,
+    '/app/dynamic/dynamicHome',
+    { ...cityFeed, currentPageNum: 2 },
+    { showToast: false },
+  )) as PageJson;
   expect(first).toMatchObject({ size: 10, current: 1, pages: Math.ceil(first.total / 10) });
   expect(first.records).toHaveLength(10);
   expect(second.records.map((record) => record.id)).not.toContain(first.records[0].id);
@@ -26,7 +33,12 @@ test('the city feed pages dynamics whose pictures the browser loads from the del
 
 test('a video dynamic plays in the browser', async ({ page, appUrl }) => {
   await openApp(page, appUrl);
-  const feed = (await dataThroughApp(page, '/app/dynamic/dynamicHome', { ...cityFeed, city: null, pageSize: 100 }, { showToast: false })) as PageJson;
+  const feed = (await dataThroughApp(
+    page,
+    '/app/dynamic/dynamicHome',
+    { ...cityFeed, city: null, pageSize: 100 },
+    { showToast: false },
+  )) as PageJson;
   const video = feed.records.find((record) => record.urlType === 2);
   const played = await page.evaluate(async (url) => {
     const element = document.createElement('video');
@@ -44,7 +56,9 @@ test('a like counts and flips, and a comment shows in the dynamic comments', asy
   const dynamicId = 2;
   const before = (await dataThroughApp(page, '/app/dynamic/getDynamicInfo', { dynamicId })) as Json;
 
-  expect(await dataThroughApp(page, '/app/like/click', { likePostType: 2, likePostId: dynamicId }, { needLogin: true })).toBe(!before.like);
+  expect(
+    await dataThroughApp(page, '/app/like/click', { likePostType: 2, likePostId: dynamicId }, { needLogin: true }),
+  ).toBe(!before.like);
   const liked = (await dataThroughApp(page, '/app/dynamic/getDynamicInfo', { dynamicId })) as Json;
   expect(liked.like).toBe(!before.like);
   expect(liked.likeNumber).toBe((before.likeNumber as number) + (before.like ? -1 : 1));
@@ -63,7 +77,11 @@ test('a like counts and flips, and a comment shows in the dynamic comments', asy
   });
 });
 
-test('publishing: a picture uploaded with a token, then the dynamic tops the feed and its tag', async ({ page, appUrl, devServer }) => {
+test('publishing: a picture uploaded with a token, then the dynamic tops the feed and its tag', async ({
+  page,
+  appUrl,
+  devServer,
+}) => {
   await openSignedIn(page, appUrl);
   const tags = (await dataThroughApp(page, '/app/tag/getTag')) as Json[];
   const tag = tags.find((item) => item.tagName === '猫咪') as Json;
@@ -101,12 +119,29 @@ test('publishing: a picture uploaded with a token, then the dynamic tops the fee
     urlType: 1,
     animalId: null,
   };
-  expect(await callThroughApp(page, '/app/dynamic/publishDynamic', body)).toMatchObject({ code: 'success', msg: '发布成功' });
+  expect(await callThroughApp(page, '/app/dynamic/publishDynamic', body)).toMatchObject({
+    code: 'success',
+    msg: '发布成功',
+  });
 
   const feed = (await dataThroughApp(page, '/app/dynamic/dynamicHome', cityFeed, { showToast: false })) as PageJson;
-  expect(feed.records[0]).toMatchObject({ title: '猫咪的新玩具', userId: SEED_MEMBER_ID, width: 120, height: 90, like: false, likeNumber: 0 });
-  const tagFeed = (await dataThroughApp(page, '/app/dynamic/dynamicHome', { ...cityFeed, tagId: tag.id, city: null }, { showToast: false })) as PageJson;
+  expect(feed.records[0]).toMatchObject({
+    title: '猫咪的新玩具',
+    userId: SEED_MEMBER_ID,
+    width: 120,
+    height: 90,
+    like: false,
+    likeNumber: 0,
+  });
+  const tagFeed = (await dataThroughApp(
+    page,
+    '/app/dynamic/dynamicHome',
+    { ...cityFeed, tagId: tag.id, city: null },
+    { showToast: false },
+  )) as PageJson;
   expect(tagFeed.records[0].id).toBe(feed.records[0].id);
-  expect(await dataThroughApp(page, '/app/tag/tag', { tagId: tag.id })).toMatchObject({ dynamicNumber: (tag.dynamicNumber as number) + 1 });
+  expect(await dataThroughApp(page, '/app/tag/tag', { tagId: tag.id })).toMatchObject({
+    dynamicNumber: (tag.dynamicNumber as number) + 1,
+  });
   expect(await dataThroughApp(page, '/app/tag/getTagByName', { tagName: '猫咪 ' })).toBe(tag.id);
 });

@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_MEMBER_MOBILE, SEED_PASSWORD } from '../dev_server/seed';
-
 import { openApp, postThroughApp } from './fixtures';
 
 export type Json = Record<string, unknown>;
@@ -49,7 +48,10 @@ export async function storeSignIn(page: Page, appUrl: string, member: unknown): 
 /** Opens the app, signs the seeded member in by password through the app, and keeps the sign-in. */
 export async function openSignedIn(page: Page, appUrl: string): Promise<Json> {
   await openApp(page, appUrl);
-  const member = (await dataThroughApp(page, '/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD })) as Json;
+  const member = (await dataThroughApp(page, '/app/user/loginByPassword', {
+    mobile: SEED_MEMBER_MOBILE,
+    password: SEED_PASSWORD,
+  })) as Json;
   await storeSignIn(page, appUrl, member);
   return member;
 }

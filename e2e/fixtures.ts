@@ -1,6 +1,6 @@
 // What every e2e test gets: the page in a fresh browser context (Playwright's default), the dev_server control
 // client with the server already reset, and the addresses of the app and of dev_server.
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { ControlClient } from '../dev_server/control_client';
 

@@ -37,7 +37,10 @@ test.describe('request road toasts', () => {
   });
 
   // The road keeps the connectivity it learnt: once known, only the browser's online and offline events change it.
-  for (const [when, callOnlineFirst] of [['', false], [' after a call online', true]] as const) {
+  for (const [when, callOnlineFirst] of [
+    ['', false],
+    [' after a call online', true],
+  ] as const) {
     test(`offline${when} shows "网络连接失败" and sends nothing`, async ({ page, context, control }) => {
       if (callOnlineFirst) expect((await postThroughApp(page, CAPTCHA, { mobile: '13800138000' })).ok).toBe(true);
       await control.clearRequests();

@@ -19,7 +19,10 @@ function iconFontStatus(page: Page): Promise<string[]> {
 
 /** The width of the picture drawn inside `box`, 0 while it has not loaded. */
 function drawnWidth(box: Locator): Promise<number> {
-  return box.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  return box
+    .locator('img')
+    .first()
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth);
 }
 
 test('offline after start-up, a newly opened page shows its back arrow and a ticked box', async ({

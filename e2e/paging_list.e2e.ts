@@ -33,7 +33,11 @@ const asked = async (control: { requests(path: string): Promise<{ body: unknown 
 const header = (page: Page) => page.getByTestId('refresh-header');
 const footer = (page: Page) => page.getByTestId('load-footer');
 
-test('the list loads page 1 and refreshes from page 1 when pulled down with the mouse', async ({ page, appUrl, control }) => {
+test('the list loads page 1 and refreshes from page 1 when pulled down with the mouse', async ({
+  page,
+  appUrl,
+  control,
+}) => {
   const feed = recordFeed(page);
   await openList(page, appUrl);
   await expect.poll(() => feed.length).toBe(1);

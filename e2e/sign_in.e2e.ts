@@ -2,7 +2,6 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_SMS_CODE, SEED_MEMBER_ID, SEED_MEMBER_MOBILE, SEED_PASSWORD } from '../dev_server/seed';
-
 import { currentRoute, expect, openRoute, test } from './fixtures';
 
 const VALIDATE = '/app/captcha/validateCaptcha';
@@ -40,7 +39,11 @@ test('a member signs in with an SMS code', async ({ page, appUrl, control }) => 
   expect(logins.map((request) => request.body)).toEqual([{ mobile: SEED_MEMBER_MOBILE, captcha: DEFAULT_SMS_CODE }]);
 });
 
-test('the code page takes the keyboard as it opens: the code typed at once signs in', async ({ page, appUrl, control }) => {
+test('the code page takes the keyboard as it opens: the code typed at once signs in', async ({
+  page,
+  appUrl,
+  control,
+}) => {
   await openRoute(page, appUrl, '/loginCode');
   await requestCode(page);
   // No tap on the boxes: the keys go wherever the focus is.
@@ -55,7 +58,7 @@ test('the code page takes the keyboard as it opens: the code typed at once signs
   ]);
 });
 
-test('a wrong SMS code shows the server\'s message and keeps the code page', async ({ page, appUrl, control }) => {
+test("a wrong SMS code shows the server's message and keeps the code page", async ({ page, appUrl, control }) => {
   await openRoute(page, appUrl, '/loginCode');
   await requestCode(page);
   const wrong = '9999';
@@ -85,7 +88,7 @@ test('a member signs in with the password', async ({ page, appUrl, control }) =>
   expect(logins.map((request) => request.body)).toEqual([{ mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD }]);
 });
 
-test('a wrong password shows the server\'s message and stays', async ({ page, appUrl }) => {
+test("a wrong password shows the server's message and stays", async ({ page, appUrl }) => {
   await openRoute(page, appUrl, '/loginPassword');
   await page.getByTestId('login-mobile').fill(SEED_MEMBER_MOBILE);
   await page.getByTestId('login-password').fill('wrong123');

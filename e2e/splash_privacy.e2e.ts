@@ -3,7 +3,8 @@ import { currentRoute, expect, openApp, postThroughApp, test } from './fixtures'
 
 // The headers the request road adds; none may leave the device before the consent is stored.
 const CLIENT_HEADERS = ['apptoken', 'version', 'buildnumber', 'systemtype', 'brand', 'devices', 'systemversion'];
-const clientHeaders = (headers: Record<string, string>) => Object.keys(headers).filter((h) => CLIENT_HEADERS.includes(h));
+const clientHeaders = (headers: Record<string, string>) =>
+  Object.keys(headers).filter((h) => CLIENT_HEADERS.includes(h));
 
 test('a new visitor agrees over the splash, lands on the shell, and a reload goes there without the notice', async ({
   page,
@@ -46,11 +47,16 @@ test('a new visitor agrees over the splash, lands on the shell, and a reload goe
 });
 
 test('the agreement text page shows the text the server holds for its key', async ({ page, appUrl, control }) => {
-  await control.next({ path: '/app/systemCopy/get', data: '<h1>服务条款</h1><p>第一条&nbsp;<b>遵守</b>约定。</p><script>window.ran = 1</script>' });
+  await control.next({
+    path: '/app/systemCopy/get',
+    data: '<h1>服务条款</h1><p>第一条&nbsp;<b>遵守</b>约定。</p><script>window.ran = 1</script>',
+  });
   await openApp(page, appUrl);
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('route:/main')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __app: { toNamed(name: string): void } }).__app.toNamed('/aboutUs'));
+  await page.evaluate(() =>
+    (window as unknown as { __app: { toNamed(name: string): void } }).__app.toNamed('/aboutUs'),
+  );
   await page.getByTestId('about:服务条款').click();
   await expect(page.getByText('遵守', { exact: true })).toBeVisible();
   expect(await currentRoute(page)).toBe('/systemText');

@@ -27,7 +27,9 @@ export interface LoopbackServer {
 }
 
 export function envelope(code: number, msg?: string, data?: unknown): Answer {
-  return { body: JSON.stringify({ code, ...(msg === undefined ? {} : { msg }), ...(data === undefined ? {} : { data }) }) };
+  return {
+    body: JSON.stringify({ code, ...(msg === undefined ? {} : { msg }), ...(data === undefined ? {} : { data }) }),
+  };
 }
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {

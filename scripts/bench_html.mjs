@@ -71,7 +71,10 @@ function time(fn, html) {
     fn(html);
     return { ms: performance.now() - start };
   } catch (error) {
-    return { ms: performance.now() - start, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    return {
+      ms: performance.now() - start,
+      error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    };
   }
 }
 
@@ -95,13 +98,17 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const fmt = (ms) => (ms >= 100 ? ms.toFixed(0) : ms.toFixed(2)).padStart(9);
 
 console.log(`node ${process.version}, ${ROUNDS} rounds, median ms`);
-console.log(`${'input'.padEnd(24)}${'bytes'.padStart(9)}${MEASURES.map(([m]) => m.padStart(14)).join('')}   ours/scan  ours/regex`);
+console.log(
+  `${'input'.padEnd(24)}${'bytes'.padStart(9)}${MEASURES.map(([m]) => m.padStart(14)).join('')}   ours/scan  ours/regex`,
+);
 for (const [input, html] of INPUTS) {
   const medians = MEASURES.map(([measure]) => median(samples.get(`${input}|${measure}`)));
   const cells = medians.map((ms) => fmt(ms).padStart(14)).join('');
   const ratios = [1, 2].map((at) => `${(medians[0] / medians[at]).toFixed(1)}x`.padStart(12)).join('');
   const failure = failures.get(`${input}|ours`);
-  console.log(`${input.padEnd(24)}${String(Buffer.byteLength(html)).padStart(9)}${cells}${ratios}${failure ? `  (ours threw ${failure})` : ''}`);
+  console.log(
+    `${input.padEnd(24)}${String(Buffer.byteLength(html)).padStart(9)}${cells}${ratios}${failure ? `  (ours threw ${failure})` : ''}`,
+  );
 }
 
 const DRAW_OUTPUT = 'dist-bench-html';
@@ -153,7 +160,10 @@ async function drawInBrowser() {
       const results = drawn.get(name);
       const shown = results.filter((result) => !Number.isNaN(result.ms));
       const never = results.length - shown.length;
-      const figure = shown.length > 0 ? `${fmt(median(shown.map((result) => result.ms)))} ms  (${shown[0].texts} text views drawn)` : '';
+      const figure =
+        shown.length > 0
+          ? `${fmt(median(shown.map((result) => result.ms)))} ms  (${shown[0].texts} text views drawn)`
+          : '';
       console.log(`${name.padEnd(24)}${figure}${never > 0 ? `  never shown in ${never} of ${results.length}` : ''}`);
     }
   } finally {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-import { ROOT, appBuildEnv, exportWeb, onStopSignal, serveDirectory, startDevServer } from './dev_stack.mjs';
+import { appBuildEnv, exportWeb, onStopSignal, ROOT, serveDirectory, startDevServer } from './dev_stack.mjs';
 
 const OUTPUT = 'dist-bench';
 const IMPLS = ['waterfall', 'flashMasonry'];

@@ -2,7 +2,7 @@
 // then the Playwright tests of e2e/. Exits non-zero on any failure.
 import path from 'node:path';
 
-import { ROOT, appBuildEnv, exportWeb, onStopSignal, serveDirectory, spawnBin, startDevServer } from './dev_stack.mjs';
+import { appBuildEnv, exportWeb, onStopSignal, ROOT, serveDirectory, spawnBin, startDevServer } from './dev_stack.mjs';
 
 const servers = [];
 

@@ -4,10 +4,10 @@ import path from 'node:path';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 import {
-  ROOT,
   appBuildEnv,
   exportWeb,
   onStopSignal,
+  ROOT,
   serveDirectory,
   startDevServer,
   startPreferring,

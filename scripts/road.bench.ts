@@ -6,8 +6,8 @@ import { writeFileSync } from 'node:fs';
 import { create } from 'axios';
 import { NetworkStateType } from 'expo-network';
 
-import { Request } from '@/api/request';
 import { ApiResultCode } from '@/api/api_result';
+import { Request } from '@/api/request';
 import { UserModel } from '@/model/user_model';
 import { registry } from '@/platform/di';
 import { memoryBackend } from '@/platform/memory_backend';
@@ -15,7 +15,7 @@ import { memoryTokenVault } from '@/platform/token_vault';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { nodeHttpAdapter, startLoopbackServer, type LoopbackServer } from '../jest/loopback_server';
+import { type LoopbackServer, nodeHttpAdapter, startLoopbackServer } from '../jest/loopback_server';
 
 // jest-expo's stand-in of the native network module answers nothing; a phone on Wi-Fi answers this, and
 // reports its changes to the listener the road keeps.
@@ -85,7 +85,11 @@ it('measures the request road beside plain axios', async () => {
   const names = ['apptoken', 'version', 'buildnumber', 'systemtype', 'brand', 'devices', 'systemversion'];
   const headers: Record<string, string> = {};
   for (const name of names) if (typeof sent[name] === 'string') headers[name] = sent[name];
-  const raw = create({ baseURL: server.baseUrl, adapter, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  const raw = create({
+    baseURL: server.baseUrl,
+    adapter,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
 
   const road = async () => {
     const result = await Request.post(PATH, BODY);
@@ -98,7 +102,8 @@ it('measures the request road beside plain axios', async () => {
 
   // As on a phone: the platform reports the Wi-Fi it joined, and the road reads that state from then on.
   if (network.listeners.length !== 1) throw new Error('the road does not follow the network state');
-  for (const listener of network.listeners) listener({ type: NetworkStateType.WIFI, isConnected: true, isInternetReachable: true });
+  for (const listener of network.listeners)
+    listener({ type: NetworkStateType.WIFI, isConnected: true, isInternetReachable: true });
   const asked = network.asked;
 
   const figures: RoadFigures = { rounds: [], road: 0, raw: 0 };

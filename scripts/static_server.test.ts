@@ -1,9 +1,9 @@
-import { request } from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type StaticServer, startStaticServer } from './static_server';
+import { startStaticServer, type StaticServer } from './static_server';
 
 let dir: string;
 let server: StaticServer;

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import { loadAsync as loadFonts } from 'expo-font';
 
+import { localPictures } from '@/../assets/icons';
 import { ApiUser } from '@/api/api_user';
 import { UserModel } from '@/model/user_model';
-import { localPictures } from '@/../assets/icons';
 import { registry } from '@/platform/di';
-import { appNavigator } from '@/platform/navigator';
 import { logger } from '@/platform/logger';
+import { appNavigator } from '@/platform/navigator';
 import { PRELOAD_WAIT_MS } from '@/platform/preload';
 import { StorageUtil } from '@/utils/storage_util';
 
@@ -22,9 +22,9 @@ let restoreLog: () => void;
 
 beforeEach(() => {
   appNavigator.reset();
-  loadPicture = jest.spyOn(Asset, 'fromModule').mockImplementation(
-    () => ({ downloadAsync: () => Promise.resolve() }) as unknown as Asset,
-  );
+  loadPicture = jest
+    .spyOn(Asset, 'fromModule')
+    .mockImplementation(() => ({ downloadAsync: () => Promise.resolve() }) as unknown as Asset);
   loadFontsMock.mockReset().mockResolvedValue(undefined);
   lines = [];
   restoreLog = logger.setSink((line) => lines.push(line));
@@ -36,7 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('start-up preloads the app\'s pictures and icon fonts', () => {
+describe("start-up preloads the app's pictures and icon fonts", () => {
   it('asks for every local picture and the icon font, then starts', async () => {
     await startUp();
     const asked = loadPicture.mock.calls.map(([source]) => source);

@@ -1,9 +1,17 @@
 // Signing in, registering, SMS codes, and the account settings: phone number, password, outside bindings,
 // push switch, sign-out and removal.
 
-import { closeSessionsOf, memberByAppleId, memberByMobile, memberByNickName, memberByOpenId, nextId, openSession } from '../actions';
+import {
+  closeSessionsOf,
+  memberByAppleId,
+  memberByMobile,
+  memberByNickName,
+  memberByOpenId,
+  nextId,
+  openSession,
+} from '../actions';
 import { checkCaptcha, checkMobile, checkPassword, fail } from '../checks';
-import { ResultCode, refuse, reply } from '../envelope';
+import { refuse, reply, ResultCode } from '../envelope';
 import { BACKGROUNDS, DEFAULT_AVATAR } from '../media_catalog';
 import { defineOperation, type Operation, type ServerSettings } from '../operation';
 import type { DataSet, Member } from '../records';
@@ -22,7 +30,11 @@ function registeredMember(data: DataSet, mobile: string): Member {
 }
 
 /** A new account with the defaults every new member starts with. */
-function newMember(data: DataSet, settings: ServerSettings, fields: Pick<Member, 'mobile' | 'password' | 'openId' | 'appleId'>): Member {
+function newMember(
+  data: DataSet,
+  settings: ServerSettings,
+  fields: Pick<Member, 'mobile' | 'password' | 'openId' | 'appleId'>,
+): Member {
   const id = nextId(data, 'member');
   let nickName = `用户${fields.mobile.slice(-4)}`;
   if (memberByNickName(data, nickName)) nickName = `${nickName}_${id}`;
@@ -151,7 +163,8 @@ export const accountOperations: Operation[] = [
       const owner = appleId !== null ? memberByAppleId(data, appleId) : memberByOpenId(data, openId ?? '');
       const member = memberByMobile(data, body.mobile);
       if (owner && owner !== member) fail(appleId !== null ? '该Apple账号已绑定其他手机号' : '该微信已绑定其他手机号');
-      if (!member) return signedIn(data, newMember(data, settings, { mobile: body.mobile, password: null, openId, appleId }));
+      if (!member)
+        return signedIn(data, newMember(data, settings, { mobile: body.mobile, password: null, openId, appleId }));
       if (appleId !== null) {
         if (member.appleId !== null && member.appleId !== appleId) fail('该手机号已绑定其他Apple账号');
         member.appleId = appleId;

@@ -1,13 +1,12 @@
 // Animals (and plants) with their care actions, records and scores; scenes, the groups that hold them.
 
 import { animalsOf, gradeAnimal, nextId, removeAnimal, scoresOf } from '../actions';
-import { atMost, checkPaging, fail, filled, memberById, mediaList, wireTime } from '../checks';
+import { atMost, checkPaging, fail, filled, mediaList, memberById, wireTime } from '../checks';
 import { parseTime } from '../clock';
-import { ResultCode, refuse, reply } from '../envelope';
+import { refuse, reply, ResultCode } from '../envelope';
 import { defineOperation, type Operation, type ServerSettings } from '../operation';
 import type { Animal, AnimalAction, DataSet, Member, Scene } from '../records';
 import { animalJson, memberTotals, page, recordJson, sceneJson, scoreJson } from '../wire';
-
 import { newestFirst, pictureSize } from './publishing';
 
 const PRICE_PATTERN = /^-?\d{1,9}(,\d{3})*(\.\d{1,2})?$/;
@@ -41,11 +40,13 @@ function ownScene(data: DataSet, member: Member, id: number | null): Scene {
 function actionList(data: DataSet, value: readonly unknown[]): AnimalAction[] {
   if (value.length === 0) fail('请添加动作');
   return value.map((item) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) refuse(ResultCode.badRequest, '参数类型错误：actionList');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      refuse(ResultCode.badRequest, '参数类型错误：actionList');
     const { action, cycleNum, cycle, times } = item as Record<string, unknown>;
     if (typeof action !== 'string' || action.trim() === '') fail('请输入动作描述');
     const inRange = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 10;
-    if (!inRange(cycleNum) || !inRange(times) || typeof cycle !== 'string' || !CYCLES.includes(cycle)) fail('请选择动作周期');
+    if (!inRange(cycleNum) || !inRange(times) || typeof cycle !== 'string' || !CYCLES.includes(cycle))
+      fail('请选择动作周期');
     return { id: nextId(data, 'action'), action: action.trim(), cycleNum, cycle, times };
   });
 }
@@ -155,7 +156,13 @@ export const animalOperations: Operation[] = [
     handle: ({ body, member, data, settings }) => {
       if (body.id !== null) fail('新建的动物不能带id');
       const now = Date.now();
-      const animal: Animal = { id: nextId(data, 'animal'), userId: member.id, ...animalFields(data, settings, member, body), createTime: now, updateTime: now };
+      const animal: Animal = {
+        id: nextId(data, 'animal'),
+        userId: member.id,
+        ...animalFields(data, settings, member, body),
+        createTime: now,
+        updateTime: now,
+      };
       data.animals.set(animal.id, animal);
       return reply('添加成功');
     },
@@ -251,7 +258,14 @@ export const animalOperations: Operation[] = [
       const url = filled(body.url, '请上传背景图');
       const name = filled(body.name, '请输入场景名称');
       atMost(name, 20, '场景名称');
-      const scene: Scene = { id: nextId(data, 'scene'), userId: member.id, name, nameEn: body.nameEn.trim(), url, createTime: Date.now() };
+      const scene: Scene = {
+        id: nextId(data, 'scene'),
+        userId: member.id,
+        name,
+        nameEn: body.nameEn.trim(),
+        url,
+        createTime: Date.now(),
+      };
       data.scenes.set(scene.id, scene);
       return reply('创建成功');
     },

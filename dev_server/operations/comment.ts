@@ -5,12 +5,18 @@ import { atMost, checkPaging, fail, filled } from '../checks';
 import { defineOperation, type Operation } from '../operation';
 import type { CommentsType, DataSet, Member } from '../records';
 import { commentJson, commentThreadJson, page } from '../wire';
-
 import { newestFirst } from './publishing';
 
 const COMMENT_PAGE_SIZE = 10;
 
-function thread(data: DataSet, viewer: Member | null, commentsType: CommentsType, itemId: number, current: number, size: number) {
+function thread(
+  data: DataSet,
+  viewer: Member | null,
+  commentsType: CommentsType,
+  itemId: number,
+  current: number,
+  size: number,
+) {
   const top = newestFirst(commentsOf(data, commentsType, itemId).filter((comment) => comment.parentId === null));
   return page(top, current, size, (comment) => commentThreadJson(data, comment, viewer));
 }
@@ -24,7 +30,8 @@ function publish(
   atMost(content, 500, '评论');
   if (fields.parentId !== null) {
     const parent = data.comments.get(fields.parentId);
-    if (!parent || parent.commentsType !== fields.commentsType || parent.commentsId !== fields.itemId) fail('回复的评论不存在');
+    if (!parent || parent.commentsType !== fields.commentsType || parent.commentsId !== fields.itemId)
+      fail('回复的评论不存在');
   }
   const comment = addComment(data, {
     commentsType: fields.commentsType,
@@ -61,7 +68,12 @@ export const commentOperations: Operation[] = [
     handle: ({ body, member, data }) => {
       if (body.commentsType !== 2) fail('评论类型错误');
       if (!data.dynamics.has(body.commentsId)) fail('动态不存在');
-      return publish(data, member, { commentsType: 2, itemId: body.commentsId, content: body.content, parentId: body.parentId });
+      return publish(data, member, {
+        commentsType: 2,
+        itemId: body.commentsId,
+        content: body.content,
+        parentId: body.parentId,
+      });
     },
   }),
   defineOperation({
@@ -81,7 +93,12 @@ export const commentOperations: Operation[] = [
     handle: ({ body, member, data }) => {
       if (body.commentsType !== 1) fail('评论类型错误');
       findAnswer(data, body.commentsId);
-      return publish(data, member, { commentsType: 1, itemId: body.commentsId, content: body.content, parentId: body.parentId });
+      return publish(data, member, {
+        commentsType: 1,
+        itemId: body.commentsId,
+        content: body.content,
+        parentId: body.parentId,
+      });
     },
   }),
   defineOperation({

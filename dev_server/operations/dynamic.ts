@@ -7,14 +7,15 @@ import { VIDEO_FRAME } from '../media_catalog';
 import { defineOperation, type Operation } from '../operation';
 import type { DataSet, Dynamic, Member } from '../records';
 import { dynamicJson, page } from '../wire';
-
 import { checkPlace, newestFirst, ownAnimalId, pictureSize, shownTo } from './publishing';
 
 /** The object store's first-frame picture of a video. */
 const VIDEO_FRAME_SUFFIX = '?vframe/jpg/offset/0';
 
 function feed(data: DataSet, viewer: Member | null, keep: (dynamic: Dynamic) => boolean): Dynamic[] {
-  return newestFirst([...data.dynamics.values()].filter((dynamic) => shownTo(data, viewer, dynamic.userId) && keep(dynamic)));
+  return newestFirst(
+    [...data.dynamics.values()].filter((dynamic) => shownTo(data, viewer, dynamic.userId) && keep(dynamic)),
+  );
 }
 
 function findDynamic(data: DataSet, id: number): Dynamic {
@@ -38,7 +39,11 @@ export const dynamicOperations: Operation[] = [
       checkPaging(body.currentPageNum, body.pageSize);
       const { tagId, city } = body;
       if (tagId !== null && !data.tags.has(tagId)) fail('标签不存在');
-      const list = feed(data, member, (dynamic) => (tagId === null || dynamic.tagIds.includes(tagId)) && (city === null || dynamic.city === city));
+      const list = feed(
+        data,
+        member,
+        (dynamic) => (tagId === null || dynamic.tagIds.includes(tagId)) && (city === null || dynamic.city === city),
+      );
       return page(list, body.currentPageNum, body.pageSize, (dynamic) => dynamicJson(data, dynamic, member));
     },
   }),
@@ -64,7 +69,9 @@ export const dynamicOperations: Operation[] = [
       const list = newestFirst(
         [...data.dynamics.values()].filter(
           (dynamic) =>
-            dynamic.userId === userId && (tagId === null || dynamic.tagIds.includes(tagId)) && (city === null || dynamic.city === city),
+            dynamic.userId === userId &&
+            (tagId === null || dynamic.tagIds.includes(tagId)) &&
+            (city === null || dynamic.city === city),
         ),
       );
       return page(list, body.currentPageNum, body.pageSize, (dynamic) => dynamicJson(data, dynamic, member));
@@ -115,7 +122,13 @@ export const dynamicOperations: Operation[] = [
       const place = checkPlace(body);
       const media =
         body.urlType === 1
-          ? { urlType: 1 as const, imageUrlList: urls, videoUrl: '', coverUrl: urls[0], ...(pictureSize(data, settings, urls[0]) ?? { width: null, height: null }) }
+          ? {
+              urlType: 1 as const,
+              imageUrlList: urls,
+              videoUrl: '',
+              coverUrl: urls[0],
+              ...(pictureSize(data, settings, urls[0]) ?? { width: null, height: null }),
+            }
           : {
               urlType: 2 as const,
               imageUrlList: [],
@@ -124,7 +137,16 @@ export const dynamicOperations: Operation[] = [
               width: VIDEO_FRAME.width,
               height: VIDEO_FRAME.height,
             };
-      addDynamic(data, { userId: member.id, title, content: body.content, tagIds, animalId, ...media, ...place, createTime: Date.now() });
+      addDynamic(data, {
+        userId: member.id,
+        title,
+        content: body.content,
+        tagIds,
+        animalId,
+        ...media,
+        ...place,
+        createTime: Date.now(),
+      });
       return reply('发布成功');
     },
   }),

@@ -1,8 +1,8 @@
 // Feedback to the service, reports of content and members, and the blacklist.
 
+import { nextId } from '../actions';
 import { atMost, fail, filled, mediaList, memberById } from '../checks';
 import { reply } from '../envelope';
-import { nextId } from '../actions';
 import { defineOperation, type Operation } from '../operation';
 import type { DataSet } from '../records';
 
@@ -44,7 +44,14 @@ export const feedbackOperations: Operation[] = [
       const content = filled(body.content, '请输入内容');
       atMost(body.content, 200, '详细描述');
       const imageUrlList = mediaList(body.imageUrlList, 'imageUrlList', 9, '图片');
-      data.feedback.push({ id: nextId(data, 'feedback'), userId: member.id, title, content, imageUrlList, createTime: Date.now() });
+      data.feedback.push({
+        id: nextId(data, 'feedback'),
+        userId: member.id,
+        title,
+        content,
+        imageUrlList,
+        createTime: Date.now(),
+      });
       return reply('感谢您的反馈，我们会尽快处理');
     },
   }),

@@ -1,6 +1,5 @@
 // Every operation of the stand-in, one module per area. Add an area's module here.
 import type { Operation } from '../operation';
-
 import { accountOperations } from './account';
 import { animalOperations } from './animal';
 import { commentOperations } from './comment';

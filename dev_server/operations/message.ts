@@ -5,7 +5,6 @@ import { atMost, checkPaging, fail, filled, intList, memberById } from '../check
 import { defineOperation, type Operation } from '../operation';
 import type { DataSet, Member, Notice, NoticeType } from '../records';
 import { conversationJson, letterJson, noticeJson, page } from '../wire';
-
 import { newestFirst } from './publishing';
 
 const NOTICE_PAGE_SIZE = 10;
@@ -21,7 +20,9 @@ const NOTICE_LISTS: readonly (readonly [string, readonly NoticeType[]])[] = [
 ];
 
 function noticesOf(data: DataSet, member: Member, types: readonly NoticeType[]): Notice[] {
-  return newestFirst([...data.notices.values()].filter((notice) => notice.toUserId === member.id && types.includes(notice.type)));
+  return newestFirst(
+    [...data.notices.values()].filter((notice) => notice.toUserId === member.id && types.includes(notice.type)),
+  );
 }
 
 function unread(data: DataSet, member: Member, types: readonly NoticeType[]): number {
@@ -48,7 +49,9 @@ export const messageOperations: Operation[] = [
       member: true,
       handle: ({ body, member, data }) => {
         checkPaging(body.currentNum);
-        return page(noticesOf(data, member, types), body.currentNum, NOTICE_PAGE_SIZE, (notice) => noticeJson(data, notice, member));
+        return page(noticesOf(data, member, types), body.currentNum, NOTICE_PAGE_SIZE, (notice) =>
+          noticeJson(data, notice, member),
+        );
       },
     }),
   ),
@@ -130,7 +133,14 @@ export const messageOperations: Operation[] = [
       if (blocked(data, data.members.get(body.toUserId) ?? null, member.id)) fail('对方已将你加入黑名单');
       const content = filled(body.content, body.type === 1 ? '请输入内容' : '图片地址不能为空');
       atMost(content, 500, '消息');
-      const letter = addLetter(data, { userId: member.id, toUserId: body.toUserId, type: body.type === 2 ? 2 : 1, content, isRead: false, createTime: Date.now() });
+      const letter = addLetter(data, {
+        userId: member.id,
+        toUserId: body.toUserId,
+        type: body.type === 2 ? 2 : 1,
+        content,
+        isRead: false,
+        createTime: Date.now(),
+      });
       return letterJson(data, letter);
     },
   }),

@@ -6,11 +6,12 @@ import { reply } from '../envelope';
 import { defineOperation, type Operation } from '../operation';
 import type { DataSet, Member, Post } from '../records';
 import { page, postJson } from '../wire';
-
 import { checkPlace, newestFirst, ownAnimalId, shownTo } from './publishing';
 
 function questions(data: DataSet, viewer: Member | null, keep: (question: Post) => boolean): Post[] {
-  return newestFirst([...data.posts.values()].filter((post) => post.type === 1 && shownTo(data, viewer, post.userId) && keep(post)));
+  return newestFirst(
+    [...data.posts.values()].filter((post) => post.type === 1 && shownTo(data, viewer, post.userId) && keep(post)),
+  );
 }
 
 function findPost(data: DataSet, id: number): Post {
@@ -33,7 +34,11 @@ export const postOperations: Operation[] = [
     handle: ({ body, member, data }) => {
       checkPaging(body.currentNum, body.pageSize);
       const keyword = (body.keyWord ?? '').trim();
-      const list = questions(data, member, (post) => keyword === '' || post.title.includes(keyword) || post.content.includes(keyword));
+      const list = questions(
+        data,
+        member,
+        (post) => keyword === '' || post.title.includes(keyword) || post.content.includes(keyword),
+      );
       return page(list, body.currentNum, body.pageSize, (post) => postJson(data, post, member));
     },
   }),
@@ -65,7 +70,9 @@ export const postOperations: Operation[] = [
     handle: ({ body, member, data }) => {
       checkPaging(body.currentNum, body.pageSize);
       if (!data.members.has(body.userId)) fail('用户不存在');
-      const list = newestFirst([...data.posts.values()].filter((post) => post.type === 1 && post.userId === body.userId));
+      const list = newestFirst(
+        [...data.posts.values()].filter((post) => post.type === 1 && post.userId === body.userId),
+      );
       return page(list, body.currentNum, body.pageSize, (post) => postJson(data, post, member));
     },
   }),
@@ -76,7 +83,9 @@ export const postOperations: Operation[] = [
     handle: ({ body, member, data }) => {
       checkPaging(body.currentNum, body.pageSize);
       if (!data.members.has(body.userId)) fail('用户不存在');
-      const list = newestFirst([...data.posts.values()].filter((post) => post.type === 2 && post.userId === body.userId));
+      const list = newestFirst(
+        [...data.posts.values()].filter((post) => post.type === 2 && post.userId === body.userId),
+      );
       return page(list, body.currentNum, body.pageSize, (post) => postJson(data, post, member));
     },
   }),
@@ -108,7 +117,9 @@ export const postOperations: Operation[] = [
     handle: ({ body, member, data }) => {
       const question = findQuestion(data, body.postId);
       // The most liked answer; of equal ones the earliest.
-      const hot = answersOf(data, question.id).sort((a, b) => b.likes.size - a.likes.size || a.createTime - b.createTime)[0];
+      const hot = answersOf(data, question.id).sort(
+        (a, b) => b.likes.size - a.likes.size || a.createTime - b.createTime,
+      )[0];
       if (!hot) fail('暂无回答');
       return postJson(data, hot, member);
     },
@@ -148,7 +159,16 @@ export const postOperations: Operation[] = [
       const imageUrlList = mediaList(body.imageUrlList, 'imageUrlList', 9, '图片');
       const tagIds = tagList(data, body.tagList);
       const animalId = ownAnimalId(data, member, body.animalId);
-      addQuestion(data, { userId: member.id, title, content: body.content, imageUrlList, tagIds, animalId, ...checkPlace(body), createTime: Date.now() });
+      addQuestion(data, {
+        userId: member.id,
+        title,
+        content: body.content,
+        imageUrlList,
+        tagIds,
+        animalId,
+        ...checkPlace(body),
+        createTime: Date.now(),
+      });
       return reply('发布成功');
     },
   }),
@@ -172,7 +192,12 @@ export const postOperations: Operation[] = [
       filled(body.content, '请输入回答内容');
       atMost(body.content, 2000, '回答');
       const imageUrlList = mediaList(body.imageUrlList, 'imageUrlList', 9, '图片');
-      const answer = addAnswer(data, question, { userId: member.id, content: body.content, imageUrlList, createTime: Date.now() });
+      const answer = addAnswer(data, question, {
+        userId: member.id,
+        content: body.content,
+        imageUrlList,
+        createTime: Date.now(),
+      });
       return reply('回答成功', postJson(data, answer, member));
     },
   }),

@@ -33,7 +33,11 @@ export function checkPlace(body: PlaceBody): Place {
 const catalogSizes = new Map(mediaCatalog().map((file) => [file.path, { width: file.width, height: file.height }]));
 
 /** The size of a picture on the delivery host (an upload or a seeded file), when it can be told. */
-export function pictureSize(data: DataSet, settings: ServerSettings, url: string): { width: number; height: number } | null {
+export function pictureSize(
+  data: DataSet,
+  settings: ServerSettings,
+  url: string,
+): { width: number; height: number } | null {
   if (!url.startsWith(settings.cdnBaseUrl)) return null;
   let key: string;
   try {

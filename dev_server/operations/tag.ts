@@ -33,7 +33,11 @@ function ranking(data: DataSet, value: (member: Member) => number) {
     .sort((a, b) => b.value - a.value || a.member.id - b.member.id);
 }
 
-function rankOperation(path: string, key: string, value: (data: DataSet, member: Member, since: number) => number): Operation {
+function rankOperation(
+  path: string,
+  key: string,
+  value: (data: DataSet, member: Member, since: number) => number,
+): Operation {
   return defineOperation({
     path,
     body: { currentNum: 'int', range: 'int' },
@@ -85,7 +89,8 @@ export const tagOperations: Operation[] = [
   // By the value of the animals added in the period.
   rankOperation('/app/rank/price', 'price', (data, member, since) => {
     let sum = 0;
-    for (const animal of data.animals.values()) if (animal.userId === member.id && animal.createTime >= since) sum += animal.price;
+    for (const animal of data.animals.values())
+      if (animal.userId === member.id && animal.createTime >= since) sum += animal.price;
     return round2(sum);
   }),
   // By the scores the member's animals received in the period.
@@ -99,13 +104,15 @@ export const tagOperations: Operation[] = [
   // By the answers written in the period.
   rankOperation('/app/rank/reply', 'reply', (data, member, since) => {
     let count = 0;
-    for (const post of data.posts.values()) if (post.type === 2 && post.userId === member.id && post.createTime >= since) count += 1;
+    for (const post of data.posts.values())
+      if (post.type === 2 && post.userId === member.id && post.createTime >= since) count += 1;
     return count;
   }),
   // By the animals added in the period.
   rankOperation('/app/rank/animalNum', 'animalNum', (data, member, since) => {
     let count = 0;
-    for (const animal of data.animals.values()) if (animal.userId === member.id && animal.createTime >= since) count += 1;
+    for (const animal of data.animals.values())
+      if (animal.userId === member.id && animal.createTime >= since) count += 1;
     return count;
   }),
 ];

@@ -2,7 +2,7 @@
 
 import { fansOf, followingOf, memberByNickName, toggleFollow } from '../actions';
 import { atMost, checkPaging, fail, filled, memberById, wireTime } from '../checks';
-import { ResultCode, refuse, reply } from '../envelope';
+import { refuse, reply, ResultCode } from '../envelope';
 import { defineOperation, type Operation } from '../operation';
 import type { Sex } from '../records';
 import { followRowJson, page, userJson } from '../wire';

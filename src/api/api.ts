@@ -108,11 +108,15 @@ export const Api = {
   /** The hot search words, in order; none when the server sends no list. */
   async reqHotKeywordList(): Promise<string[]> {
     const result = await HttpUtils.post('/app/search/getSearch');
-    return dataList(result, (item) => {
-      const keyword = readText(item, 'keyword');
-      if (keyword === null) throw new JsonReadError('keyword', 'a text', null);
-      return keyword;
-    }, { nullAsEmpty: true });
+    return dataList(
+      result,
+      (item) => {
+        const keyword = readText(item, 'keyword');
+        if (keyword === null) throw new JsonReadError('keyword', 'a text', null);
+        return keyword;
+      },
+      { nullAsEmpty: true },
+    );
   },
 
   /** Places around "lat,lng". */

@@ -1,5 +1,5 @@
-import { MyAnimalListUpdateEvent, MyAnimalUpdateEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { MyAnimalListUpdateEvent, MyAnimalUpdateEvent } from '@/event/events';
 import { AnimalModel } from '@/model/animal_model';
 import { AnimalRecordModel } from '@/model/animal_record_model';
 import { AnimalScoreModel } from '@/model/animal_score_model';

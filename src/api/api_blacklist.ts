@@ -1,5 +1,5 @@
-import { AddUserBlacklistEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { AddUserBlacklistEvent } from '@/event/events';
 
 import type { ApiResult } from './api_result';
 import { HttpUtils } from './http_utils';

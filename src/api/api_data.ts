@@ -1,8 +1,8 @@
 // Conversions of an answer's "data". A "data" of another form fails with a JsonReadError (a TypeError) that
 // reaches the caller as it is.
 
-import { asJsonMap, JsonReadError, readInt, type JsonMap } from '@/model/json_reader';
-import { PagingModel, type ItemReader, type PageItem } from '@/model/paging_model';
+import { asJsonMap, type JsonMap, JsonReadError, readInt } from '@/model/json_reader';
+import { type ItemReader, type PageItem, PagingModel } from '@/model/paging_model';
 
 import type { ApiResult } from './api_result';
 import type { JsonBody } from './request';

@@ -1,5 +1,5 @@
-import { DynamicLikeEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { DynamicLikeEvent } from '@/event/events';
 import { CommentModel } from '@/model/comment_model';
 import { DynamicModel } from '@/model/dynamic_model';
 import type { PagingModel } from '@/model/paging_model';

@@ -1,5 +1,5 @@
-import { RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { RefreshMessageUnreadCountEvent } from '@/event/events';
 import { ConversationModel } from '@/model/conversation_model';
 import { MessageLetterModel } from '@/model/message_letter_model';
 import { MessageModel } from '@/model/message_model';

@@ -1,3 +1,4 @@
+import { eventBus } from '@/event/event_bus';
 import {
   PostAnswerDeleteEvent,
   PostAnswerPublishEvent,
@@ -5,7 +6,6 @@ import {
   PostFollowEvent,
   PostPublishEvent,
 } from '@/event/events';
-import { eventBus } from '@/event/event_bus';
 import { CommentModel } from '@/model/comment_model';
 import type { PagingModel } from '@/model/paging_model';
 import { PostModel } from '@/model/post_model';

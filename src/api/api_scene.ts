@@ -1,5 +1,5 @@
-import { MySceneUpdateEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { MySceneUpdateEvent } from '@/event/events';
 import { SceneModel } from '@/model/scene_model';
 
 import { dataInt, dataList } from './api_data';

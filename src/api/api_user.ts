@@ -1,14 +1,14 @@
-import { UserFollowEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { UserFollowEvent } from '@/event/events';
 import type { PagingModel } from '@/model/paging_model';
 import { UserFansModel } from '@/model/user_fans_model';
 import { UserFollowModel } from '@/model/user_follow_model';
 import { UserModel } from '@/model/user_model';
 import { UserRankModel } from '@/model/user_rank_model';
 
+import type { AppleCredentialProof } from './api';
 import { dataBool, dataInt, dataModel, dataPage } from './api_data';
 import type { ApiResult } from './api_result';
-import type { AppleCredentialProof } from './api';
 import { HttpUtils } from './http_utils';
 import type { JsonBody } from './request';
 

@@ -13,9 +13,9 @@ import { ApiScene } from '@/api/api_scene';
 import { ApiTag } from '@/api/api_tag';
 import { ApiUser } from '@/api/api_user';
 import { HttpClientError } from '@/api/http_client_error';
-import { HttpUtils, type HttpSwitches } from '@/api/http_utils';
-import * as events from '@/event/events';
+import { type HttpSwitches, HttpUtils } from '@/api/http_utils';
 import { eventBus, type EventClass, type Subscription } from '@/event/event_bus';
+import * as events from '@/event/events';
 import { AnimalModel } from '@/model/animal_model';
 import { AnimalRecordModel } from '@/model/animal_record_model';
 import { AnimalScoreModel } from '@/model/animal_score_model';
@@ -72,7 +72,12 @@ const fx = {
     9.5,
   ),
   poi: fixture(BaiduPoiModel, { name: '花鸟市场' }, (m) => m.name, '花鸟市场'),
-  scenarioImage: fixture(ScenarioImageModel, { url: 'http://cdn.localhost/s.png' }, (m) => m.url, 'http://cdn.localhost/s.png'),
+  scenarioImage: fixture(
+    ScenarioImageModel,
+    { url: 'http://cdn.localhost/s.png' },
+    (m) => m.url,
+    'http://cdn.localhost/s.png',
+  ),
   follow: fixture(UserFollowModel, { userId: 8, nickName: '小八' }, (m) => m.nickName, '小八'),
   fans: fixture(UserFansModel, { userId: 9, nickName: '小九' }, (m) => m.nickName, '小九'),
   dynamic: fixture(DynamicModel, { id: 11, title: '晒龟' }, (m) => m.title, '晒龟'),
@@ -142,9 +147,28 @@ const GOOD_BOOL = false;
 
 const rows: Row[] = [
   // Api
-  { op: 'Api.loginByCaptcha', call: () => Api.loginByCaptcha(form), path: '/app/user/loginByCaptcha', body: formText, result: model(fx.member) },
-  { op: 'Api.loginByPassword', call: () => Api.loginByPassword(form), path: '/app/user/loginByPassword', body: formText, result: model(fx.member) },
-  { op: 'Api.loginByWechat', call: () => Api.loginByWechat('wx'), path: '/app/user/loginByWechat', body: '{"code":"wx"}', switches: { showToast: false }, result: model(fx.member) },
+  {
+    op: 'Api.loginByCaptcha',
+    call: () => Api.loginByCaptcha(form),
+    path: '/app/user/loginByCaptcha',
+    body: formText,
+    result: model(fx.member),
+  },
+  {
+    op: 'Api.loginByPassword',
+    call: () => Api.loginByPassword(form),
+    path: '/app/user/loginByPassword',
+    body: formText,
+    result: model(fx.member),
+  },
+  {
+    op: 'Api.loginByWechat',
+    call: () => Api.loginByWechat('wx'),
+    path: '/app/user/loginByWechat',
+    body: '{"code":"wx"}',
+    switches: { showToast: false },
+    result: model(fx.member),
+  },
   {
     op: 'Api.loginByApple',
     variant: 'with the proof',
@@ -163,11 +187,36 @@ const rows: Row[] = [
     switches: { showToast: false },
     result: model(fx.member),
   },
-  { op: 'Api.clickLogin', call: () => Api.clickLogin('jv'), path: '/app/user/clickLogin', body: '{"token":"jv"}', result: model(fx.member) },
-  { op: 'Api.bindMobile', call: () => Api.bindMobile(form), path: '/app/user/bindMobile', body: formText, switches: { showToast: false }, result: model(fx.member) },
+  {
+    op: 'Api.clickLogin',
+    call: () => Api.clickLogin('jv'),
+    path: '/app/user/clickLogin',
+    body: '{"token":"jv"}',
+    result: model(fx.member),
+  },
+  {
+    op: 'Api.bindMobile',
+    call: () => Api.bindMobile(form),
+    path: '/app/user/bindMobile',
+    body: formText,
+    switches: { showToast: false },
+    result: model(fx.member),
+  },
   { op: 'Api.register', call: () => Api.register(form), path: '/app/user/register', body: formText, result: envelope },
-  { op: 'Api.mobileIsUse', call: () => Api.mobileIsUse('13800000000'), path: '/app/user/mobileIsUse', body: '{"mobile":"13800000000"}', result: bool },
-  { op: 'Api.getCptcha', call: () => Api.getCptcha('13800000000'), path: '/app/captcha/getCaptcha', body: '{"mobile":"13800000000"}', result: envelope },
+  {
+    op: 'Api.mobileIsUse',
+    call: () => Api.mobileIsUse('13800000000'),
+    path: '/app/user/mobileIsUse',
+    body: '{"mobile":"13800000000"}',
+    result: bool,
+  },
+  {
+    op: 'Api.getCptcha',
+    call: () => Api.getCptcha('13800000000'),
+    path: '/app/captcha/getCaptcha',
+    body: '{"mobile":"13800000000"}',
+    result: envelope,
+  },
   {
     op: 'Api.validateCaptcha',
     call: () => Api.validateCaptcha('13800000000', '1234'),
@@ -175,19 +224,78 @@ const rows: Row[] = [
     body: '{"mobile":"13800000000","captcha":"1234"}',
     result: envelope,
   },
-  { op: 'Api.systemText', call: () => Api.systemText('privacy'), path: '/app/systemCopy/get', body: '{"key":"privacy"}', switches: { showLoading: false }, result: text },
-  { op: 'Api.getContactDetail', call: () => Api.getContactDetail(), path: '/app/systemCopy/getContactDetail', result: envelope },
+  {
+    op: 'Api.systemText',
+    call: () => Api.systemText('privacy'),
+    path: '/app/systemCopy/get',
+    body: '{"key":"privacy"}',
+    switches: { showLoading: false },
+    result: text,
+  },
+  {
+    op: 'Api.getContactDetail',
+    call: () => Api.getContactDetail(),
+    path: '/app/systemCopy/getContactDetail',
+    result: envelope,
+  },
   { op: 'Api.getShareUrl', call: () => Api.getShareUrl(), path: '/app/systemCopy/share', result: text },
-  { op: 'Api.reqHotKeywordList', call: () => Api.reqHotKeywordList(), path: '/app/search/getSearch', result: { kind: 'keywords' } },
-  { op: 'Api.nearby', call: () => Api.nearby('31.2,121.5'), path: '/app/bmap/nearby', body: '{"location":"31.2,121.5"}', result: list(fx.poi) },
-  { op: 'Api.scenarioImage', call: () => Api.scenarioImage(), path: '/app/scenarioImage/scenarioImage', result: list(fx.scenarioImage, true) },
-  { op: 'Api.requestQnToken', call: () => Api.requestQnToken(), path: '/web/qiniu/upToken', switches: { showLoading: false }, result: text },
+  {
+    op: 'Api.reqHotKeywordList',
+    call: () => Api.reqHotKeywordList(),
+    path: '/app/search/getSearch',
+    result: { kind: 'keywords' },
+  },
+  {
+    op: 'Api.nearby',
+    call: () => Api.nearby('31.2,121.5'),
+    path: '/app/bmap/nearby',
+    body: '{"location":"31.2,121.5"}',
+    result: list(fx.poi),
+  },
+  {
+    op: 'Api.scenarioImage',
+    call: () => Api.scenarioImage(),
+    path: '/app/scenarioImage/scenarioImage',
+    result: list(fx.scenarioImage, true),
+  },
+  {
+    op: 'Api.requestQnToken',
+    call: () => Api.requestQnToken(),
+    path: '/web/qiniu/upToken',
+    switches: { showLoading: false },
+    result: text,
+  },
 
   // ApiUser
-  { op: 'ApiUser.getMyInfo', call: () => ApiUser.getMyInfo(), path: '/app/user/getMyInfo', switches: { showLoading: false }, result: model(fx.user) },
-  { op: 'ApiUser.getUserInfo', call: () => ApiUser.getUserInfo(7), path: '/app/user/getUserInfo', body: '{"id":7}', switches: { showLoading: false }, result: model(fx.user) },
-  { op: 'ApiUser.userAnimalHome', call: () => ApiUser.userAnimalHome(7), path: '/app/animal/userAnimalHome', body: '{"userId":7}', result: model(fx.userRank) },
-  { op: 'ApiUser.getIdByNickName', call: () => ApiUser.getIdByNickName('阿七'), path: '/app/user/getIdByNickName', body: '{"nickName":"阿七"}', result: int },
+  {
+    op: 'ApiUser.getMyInfo',
+    call: () => ApiUser.getMyInfo(),
+    path: '/app/user/getMyInfo',
+    switches: { showLoading: false },
+    result: model(fx.user),
+  },
+  {
+    op: 'ApiUser.getUserInfo',
+    call: () => ApiUser.getUserInfo(7),
+    path: '/app/user/getUserInfo',
+    body: '{"id":7}',
+    switches: { showLoading: false },
+    result: model(fx.user),
+  },
+  {
+    op: 'ApiUser.userAnimalHome',
+    call: () => ApiUser.userAnimalHome(7),
+    path: '/app/animal/userAnimalHome',
+    body: '{"userId":7}',
+    result: model(fx.userRank),
+  },
+  {
+    op: 'ApiUser.getIdByNickName',
+    call: () => ApiUser.getIdByNickName('阿七'),
+    path: '/app/user/getIdByNickName',
+    body: '{"nickName":"阿七"}',
+    result: int,
+  },
   {
     op: 'ApiUser.follow',
     call: () => ApiUser.follow(8),
@@ -223,7 +331,13 @@ const rows: Row[] = [
     switches: { needLogin: true, showLoading: false },
     result: page(fx.fans),
   },
-  { op: 'ApiUser.updateUserInfo', call: () => ApiUser.updateUserInfo({ profile: '爱龟' }), path: '/app/user/updateUser', body: '{"profile":"爱龟"}', result: envelope },
+  {
+    op: 'ApiUser.updateUserInfo',
+    call: () => ApiUser.updateUserInfo({ profile: '爱龟' }),
+    path: '/app/user/updateUser',
+    body: '{"profile":"爱龟"}',
+    result: envelope,
+  },
   {
     op: 'ApiUser.changeMobile',
     variant: 'code first, number first in the body',
@@ -232,9 +346,28 @@ const rows: Row[] = [
     body: '{"mobile":"13900000000","captcha":"5678"}',
     result: envelope,
   },
-  { op: 'ApiUser.resetPassword', call: () => ApiUser.resetPassword(form), path: '/app/user/resetPassword', body: formText, result: envelope },
-  { op: 'ApiUser.remove', call: () => ApiUser.remove(form), path: '/app/user/remove', body: formText, switches: { needLogin: true }, result: envelope },
-  { op: 'ApiUser.logout', call: () => ApiUser.logout(), path: '/app/user/logout', switches: { needLogin: true }, result: envelope },
+  {
+    op: 'ApiUser.resetPassword',
+    call: () => ApiUser.resetPassword(form),
+    path: '/app/user/resetPassword',
+    body: formText,
+    result: envelope,
+  },
+  {
+    op: 'ApiUser.remove',
+    call: () => ApiUser.remove(form),
+    path: '/app/user/remove',
+    body: formText,
+    switches: { needLogin: true },
+    result: envelope,
+  },
+  {
+    op: 'ApiUser.logout',
+    call: () => ApiUser.logout(),
+    path: '/app/user/logout',
+    switches: { needLogin: true },
+    result: envelope,
+  },
   {
     op: 'ApiUser.updatePushStatus',
     call: () => ApiUser.updatePushStatus(0),
@@ -243,10 +376,36 @@ const rows: Row[] = [
     switches: { needLogin: true },
     result: int,
   },
-  { op: 'ApiUser.bindAppleId', call: () => ApiUser.bindAppleId('apple.1', { identityToken: 'jwt', authorizationCode: 'ac' }), path: '/app/user/bindAppleId', body: '{"appleId":"apple.1","identityToken":"jwt","authorizationCode":"ac"}', switches: { needLogin: true }, result: envelope },
-  { op: 'ApiUser.unbindAppleId', call: () => ApiUser.unbindAppleId(), path: '/app/user/cancelAppleId', switches: { needLogin: true }, result: envelope },
-  { op: 'ApiUser.bindOpenId', call: () => ApiUser.bindOpenId('wx'), path: '/app/user/bindOpenId', body: '{"code":"wx"}', switches: { needLogin: true }, result: envelope },
-  { op: 'ApiUser.unbindOpenId', call: () => ApiUser.unbindOpenId(), path: '/app/user/cancelOpenId', switches: { needLogin: true }, result: envelope },
+  {
+    op: 'ApiUser.bindAppleId',
+    call: () => ApiUser.bindAppleId('apple.1', { identityToken: 'jwt', authorizationCode: 'ac' }),
+    path: '/app/user/bindAppleId',
+    body: '{"appleId":"apple.1","identityToken":"jwt","authorizationCode":"ac"}',
+    switches: { needLogin: true },
+    result: envelope,
+  },
+  {
+    op: 'ApiUser.unbindAppleId',
+    call: () => ApiUser.unbindAppleId(),
+    path: '/app/user/cancelAppleId',
+    switches: { needLogin: true },
+    result: envelope,
+  },
+  {
+    op: 'ApiUser.bindOpenId',
+    call: () => ApiUser.bindOpenId('wx'),
+    path: '/app/user/bindOpenId',
+    body: '{"code":"wx"}',
+    switches: { needLogin: true },
+    result: envelope,
+  },
+  {
+    op: 'ApiUser.unbindOpenId',
+    call: () => ApiUser.unbindOpenId(),
+    path: '/app/user/cancelOpenId',
+    switches: { needLogin: true },
+    result: envelope,
+  },
   {
     op: 'ApiUser.flashRegistrationId',
     call: () => ApiUser.flashRegistrationId('reg-1'),
@@ -257,8 +416,22 @@ const rows: Row[] = [
   },
 
   // ApiFeedback, ApiReport, ApiBlacklist
-  { op: 'ApiFeedback.feedback', call: () => ApiFeedback.feedback(form), path: '/app/feedback/feedback', body: formText, switches: { needLogin: true }, result: envelope },
-  { op: 'ApiReport.report', call: () => ApiReport.report(form), path: '/app/report/report', body: formText, switches: { needLogin: true }, result: envelope },
+  {
+    op: 'ApiFeedback.feedback',
+    call: () => ApiFeedback.feedback(form),
+    path: '/app/feedback/feedback',
+    body: formText,
+    switches: { needLogin: true },
+    result: envelope,
+  },
+  {
+    op: 'ApiReport.report',
+    call: () => ApiReport.report(form),
+    path: '/app/report/report',
+    body: formText,
+    switches: { needLogin: true },
+    result: envelope,
+  },
   {
     op: 'ApiBlacklist.add',
     call: () => ApiBlacklist.add(31),
@@ -320,7 +493,14 @@ const rows: Row[] = [
     switches: { showToast: false, showLoading: false },
     result: page(fx.dynamic),
   },
-  { op: 'ApiDynamic.publishDynamic', call: () => ApiDynamic.publishDynamic(form), path: '/app/dynamic/publishDynamic', body: formText, switches: { showLog: true }, result: envelope },
+  {
+    op: 'ApiDynamic.publishDynamic',
+    call: () => ApiDynamic.publishDynamic(form),
+    path: '/app/dynamic/publishDynamic',
+    body: formText,
+    switches: { showLog: true },
+    result: envelope,
+  },
   {
     op: 'ApiDynamic.getComment',
     variant: 'no page size',
@@ -409,10 +589,36 @@ const rows: Row[] = [
     switches: { showLoading: false },
     result: page(fx.post),
   },
-  { op: 'ApiPost.getPostReplyNum', variant: 'quietly', call: () => ApiPost.getPostReplyNum(false), path: '/app/post/getPostReplyNum', switches: { showLoading: false }, result: envelope },
-  { op: 'ApiPost.getPostReplyNum', variant: 'with the overlay', call: () => ApiPost.getPostReplyNum(true), path: '/app/post/getPostReplyNum', result: envelope },
-  { op: 'ApiPost.info', call: () => ApiPost.info(13), path: '/app/post/info', body: '{"postId":13}', switches: { showLoading: false }, result: model(fx.post) },
-  { op: 'ApiPost.getHotReply', call: () => ApiPost.getHotReply(13), path: '/app/post/getHotReply', body: '{"postId":13}', result: model(fx.post) },
+  {
+    op: 'ApiPost.getPostReplyNum',
+    variant: 'quietly',
+    call: () => ApiPost.getPostReplyNum(false),
+    path: '/app/post/getPostReplyNum',
+    switches: { showLoading: false },
+    result: envelope,
+  },
+  {
+    op: 'ApiPost.getPostReplyNum',
+    variant: 'with the overlay',
+    call: () => ApiPost.getPostReplyNum(true),
+    path: '/app/post/getPostReplyNum',
+    result: envelope,
+  },
+  {
+    op: 'ApiPost.info',
+    call: () => ApiPost.info(13),
+    path: '/app/post/info',
+    body: '{"postId":13}',
+    switches: { showLoading: false },
+    result: model(fx.post),
+  },
+  {
+    op: 'ApiPost.getHotReply',
+    call: () => ApiPost.getHotReply(13),
+    path: '/app/post/getHotReply',
+    body: '{"postId":13}',
+    result: model(fx.post),
+  },
   {
     op: 'ApiPost.replyPage',
     call: () => ApiPost.replyPage(3, 13),
@@ -421,8 +627,22 @@ const rows: Row[] = [
     switches: { showLoading: false },
     result: page(fx.post),
   },
-  { op: 'ApiPost.publish', call: () => ApiPost.publish(form), path: '/app/post/publish', body: formText, result: envelope, events: [new events.PostPublishEvent()] },
-  { op: 'ApiPost.removePost', call: () => ApiPost.removePost(13), path: '/app/post/removePost', body: '{"id":13}', result: envelope, events: [new events.PostDeleteEvent()] },
+  {
+    op: 'ApiPost.publish',
+    call: () => ApiPost.publish(form),
+    path: '/app/post/publish',
+    body: formText,
+    result: envelope,
+    events: [new events.PostPublishEvent()],
+  },
+  {
+    op: 'ApiPost.removePost',
+    call: () => ApiPost.removePost(13),
+    path: '/app/post/removePost',
+    body: '{"id":13}',
+    result: envelope,
+    events: [new events.PostDeleteEvent()],
+  },
   {
     op: 'ApiPost.reply',
     call: () => ApiPost.reply(form),
@@ -489,11 +709,45 @@ const rows: Row[] = [
 
   // ApiTag, ApiRank
   { op: 'ApiTag.getTag', call: () => ApiTag.getTag(), path: '/app/tag/getTag', result: list(fx.tag) },
-  { op: 'ApiTag.getTagInfo', call: () => ApiTag.getTagInfo(14), path: '/app/tag/tag', body: '{"tagId":14}', switches: { showLoading: false }, result: model(fx.tag) },
-  { op: 'ApiTag.getTagByName', call: () => ApiTag.getTagByName('多肉'), path: '/app/tag/getTagByName', body: '{"tagName":"多肉"}', result: int },
-  { op: 'ApiRank.price', call: () => ApiRank.price(1, 4), path: '/app/rank/price', body: '{"currentNum":1,"range":4}', switches: { showLoading: false }, result: page(fx.rankPrice) },
-  { op: 'ApiRank.score', call: () => ApiRank.score(2, 1), path: '/app/rank/score', body: '{"currentNum":2,"range":1}', switches: { showLoading: false }, result: page(fx.rankScore) },
-  { op: 'ApiRank.reply', call: () => ApiRank.reply(1, 2), path: '/app/rank/reply', body: '{"currentNum":1,"range":2}', switches: { showLoading: false }, result: page(fx.rankAnswer) },
+  {
+    op: 'ApiTag.getTagInfo',
+    call: () => ApiTag.getTagInfo(14),
+    path: '/app/tag/tag',
+    body: '{"tagId":14}',
+    switches: { showLoading: false },
+    result: model(fx.tag),
+  },
+  {
+    op: 'ApiTag.getTagByName',
+    call: () => ApiTag.getTagByName('多肉'),
+    path: '/app/tag/getTagByName',
+    body: '{"tagName":"多肉"}',
+    result: int,
+  },
+  {
+    op: 'ApiRank.price',
+    call: () => ApiRank.price(1, 4),
+    path: '/app/rank/price',
+    body: '{"currentNum":1,"range":4}',
+    switches: { showLoading: false },
+    result: page(fx.rankPrice),
+  },
+  {
+    op: 'ApiRank.score',
+    call: () => ApiRank.score(2, 1),
+    path: '/app/rank/score',
+    body: '{"currentNum":2,"range":1}',
+    switches: { showLoading: false },
+    result: page(fx.rankScore),
+  },
+  {
+    op: 'ApiRank.reply',
+    call: () => ApiRank.reply(1, 2),
+    path: '/app/rank/reply',
+    body: '{"currentNum":1,"range":2}',
+    switches: { showLoading: false },
+    result: page(fx.rankAnswer),
+  },
   {
     op: 'ApiRank.animalNum',
     call: () => ApiRank.animalNum(1, 3),
@@ -504,7 +758,14 @@ const rows: Row[] = [
   },
 
   // ApiAnimal
-  { op: 'ApiAnimal.info', call: () => ApiAnimal.info(15), path: '/app/animal/info', body: '{"animalId":15}', switches: { showLoading: false }, result: model(fx.animal) },
+  {
+    op: 'ApiAnimal.info',
+    call: () => ApiAnimal.info(15),
+    path: '/app/animal/info',
+    body: '{"animalId":15}',
+    switches: { showLoading: false },
+    result: model(fx.animal),
+  },
   {
     op: 'ApiAnimal.getList',
     variant: "a scene's list (defaults)",
@@ -550,7 +811,14 @@ const rows: Row[] = [
     result: envelope,
     events: [new events.MyAnimalListUpdateEvent(4, 2)],
   },
-  { op: 'ApiAnimal.operate', call: () => ApiAnimal.operate(form), path: '/app/animal/operate', body: formText, switches: { needLogin: true }, result: envelope },
+  {
+    op: 'ApiAnimal.operate',
+    call: () => ApiAnimal.operate(form),
+    path: '/app/animal/operate',
+    body: formText,
+    switches: { needLogin: true },
+    result: envelope,
+  },
   {
     op: 'ApiAnimal.recordList',
     call: () => ApiAnimal.recordList(15),
@@ -567,13 +835,44 @@ const rows: Row[] = [
     switches: { showLoading: false },
     result: list(fx.score, true),
   },
-  { op: 'ApiAnimal.grade', call: () => ApiAnimal.grade(15, 4.5), path: '/app/score/grade', body: '{"animalsId":15,"scoreNumber":4.5}', result: envelope },
+  {
+    op: 'ApiAnimal.grade',
+    call: () => ApiAnimal.grade(15, 4.5),
+    path: '/app/score/grade',
+    body: '{"animalsId":15,"scoreNumber":4.5}',
+    result: envelope,
+  },
 
   // ApiScene
-  { op: 'ApiScene.get', call: () => ApiScene.get(7), path: '/app/scenario/get', body: '{"id":7}', result: list(fx.scene) },
-  { op: 'ApiScene.getScenarioCount', call: () => ApiScene.getScenarioCount(), path: '/app/scenario/getScenarioCount', result: int },
-  { op: 'ApiScene.create', call: () => ApiScene.create(form), path: '/app/scenario/create', body: formText, result: envelope, events: [new events.MySceneUpdateEvent()] },
-  { op: 'ApiScene.update', call: () => ApiScene.update(form), path: '/app/scenario/update', body: formText, result: envelope, events: [new events.MySceneUpdateEvent()] },
+  {
+    op: 'ApiScene.get',
+    call: () => ApiScene.get(7),
+    path: '/app/scenario/get',
+    body: '{"id":7}',
+    result: list(fx.scene),
+  },
+  {
+    op: 'ApiScene.getScenarioCount',
+    call: () => ApiScene.getScenarioCount(),
+    path: '/app/scenario/getScenarioCount',
+    result: int,
+  },
+  {
+    op: 'ApiScene.create',
+    call: () => ApiScene.create(form),
+    path: '/app/scenario/create',
+    body: formText,
+    result: envelope,
+    events: [new events.MySceneUpdateEvent()],
+  },
+  {
+    op: 'ApiScene.update',
+    call: () => ApiScene.update(form),
+    path: '/app/scenario/update',
+    body: formText,
+    result: envelope,
+    events: [new events.MySceneUpdateEvent()],
+  },
   {
     op: 'ApiScene.delete',
     call: () => ApiScene.delete(18),
@@ -584,17 +883,21 @@ const rows: Row[] = [
   },
 
   // ApiMessage
-  { op: 'ApiMessage.messageNumber', call: () => ApiMessage.messageNumber(), path: '/app/userMessage/messageNumber', switches: { showLoading: false }, result: envelope },
-  ...(['like', 'concern', 'comment', 'reply', 'system'] as const).map(
-    (kind, index): Row => ({
-      op: `ApiMessage.${kind}`,
-      call: () => ApiMessage[kind](index + 1),
-      path: `/app/userMessage/${kind}`,
-      body: `{"currentNum":${index + 1}}`,
-      switches: { showLoading: false },
-      result: page(fx.message),
-    }),
-  ),
+  {
+    op: 'ApiMessage.messageNumber',
+    call: () => ApiMessage.messageNumber(),
+    path: '/app/userMessage/messageNumber',
+    switches: { showLoading: false },
+    result: envelope,
+  },
+  ...(['like', 'concern', 'comment', 'reply', 'system'] as const).map((kind, index): Row => ({
+    op: `ApiMessage.${kind}`,
+    call: () => ApiMessage[kind](index + 1),
+    path: `/app/userMessage/${kind}`,
+    body: `{"currentNum":${index + 1}}`,
+    switches: { showLoading: false },
+    result: page(fx.message),
+  })),
   {
     op: 'ApiMessage.read',
     variant: 'one id',
@@ -637,7 +940,14 @@ const rows: Row[] = [
     result: nothing,
     events: [new events.RefreshMessageUnreadCountEvent()],
   },
-  { op: 'ApiMessage.send', call: () => ApiMessage.send(form), path: '/app/userConversation/send', body: formText, switches: { showLog: true }, result: model(fx.letter, true) },
+  {
+    op: 'ApiMessage.send',
+    call: () => ApiMessage.send(form),
+    path: '/app/userConversation/send',
+    body: formText,
+    switches: { showLog: true },
+    result: model(fx.letter, true),
+  },
 ];
 
 const cases = rows.map((row) => ({ ...row, name: row.variant ? `${row.op} (${row.variant})` : row.op }));
@@ -759,8 +1069,23 @@ afterEach(() => {
 
 describe('the operation table', () => {
   it('holds every operation of every area once, 97 on 95 paths', () => {
-    const areas = { Api, ApiUser, ApiFeedback, ApiReport, ApiBlacklist, ApiDynamic, ApiPost, ApiTag, ApiRank, ApiAnimal, ApiScene, ApiMessage };
-    const declared = Object.entries(areas).flatMap(([area, operations]) => Object.keys(operations).map((name) => `${area}.${name}`));
+    const areas = {
+      Api,
+      ApiUser,
+      ApiFeedback,
+      ApiReport,
+      ApiBlacklist,
+      ApiDynamic,
+      ApiPost,
+      ApiTag,
+      ApiRank,
+      ApiAnimal,
+      ApiScene,
+      ApiMessage,
+    };
+    const declared = Object.entries(areas).flatMap(([area, operations]) =>
+      Object.keys(operations).map((name) => `${area}.${name}`),
+    );
     const tabled = [...new Set(rows.map((row) => row.op))];
     expect([...tabled].sort()).toEqual([...declared].sort());
     expect(tabled).toHaveLength(97);
@@ -797,12 +1122,15 @@ describe.each(cases)('$name', (row) => {
 
   const bad = badData(row.result);
   if (bad.length > 0) {
-    it.each(bad.map((data) => [JSON.stringify(data), data]))('fails with a type error on "data" %s', async (_text, data) => {
-      answer(data);
-      await expect(row.call()).rejects.toThrow(TypeError);
-      await delivered();
-      expect(fired).toStrictEqual(row.eventsBeforeData ? row.events : []);
-    });
+    it.each(bad.map((data) => [JSON.stringify(data), data]))(
+      'fails with a type error on "data" %s',
+      async (_text, data) => {
+        answer(data);
+        await expect(row.call()).rejects.toThrow(TypeError);
+        await delivered();
+        expect(fired).toStrictEqual(row.eventsBeforeData ? row.events : []);
+      },
+    );
   }
 });
 

@@ -1,12 +1,7 @@
 import type { ApiResult } from './api_result';
 
 export type TransportFailureKind =
-  | 'connectTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'unknown'
-  | 'noConnectivity';
+  'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown' | 'noConnectivity';
 
 /** A transport failure: the request got no usable answer. Its message is the kind's text shown to members. */
 export class HttpClientError extends Error {

@@ -2,7 +2,7 @@ import { currentSession } from '@/session/session';
 
 import { ApiException } from './api_exception';
 import type { ApiResult } from './api_result';
-import { Request, type JsonBody, type RequestSwitches } from './request';
+import { type JsonBody, Request, type RequestSwitches } from './request';
 import { openSignIn } from './sign_in_opener';
 
 export interface HttpSwitches extends RequestSwitches {

@@ -1,23 +1,23 @@
-import { UserLogoutEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { UserLogoutEvent } from '@/event/events';
+import { UserModel } from '@/model/user_model';
 import { hasConnectivity } from '@/platform/connectivity';
-import { readDeviceInfo, type DeviceInfo } from '@/platform/device_info';
+import { type DeviceInfo, readDeviceInfo } from '@/platform/device_info';
 import { registry } from '@/platform/di';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
-import { memoryTokenVault } from '@/platform/token_vault';
-import { UserModel } from '@/model/user_model';
 import { overlay } from '@/platform/overlay';
+import { memoryTokenVault } from '@/platform/token_vault';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { envelope, nodeHttpAdapter, startLoopbackServer, type LoopbackServer } from '../../jest/loopback_server';
+import { envelope, type LoopbackServer, nodeHttpAdapter, startLoopbackServer } from '../../jest/loopback_server';
 import { ApiException } from './api_exception';
 import { ApiResultCode } from './api_result';
 import { HttpClientError } from './http_client_error';
 import { HttpUtils } from './http_utils';
-import { Request, RECEIVE_TIMEOUT_MS } from './request';
+import { RECEIVE_TIMEOUT_MS, Request } from './request';
 import { setSignInOpener } from './sign_in_opener';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: jest.fn() }));
@@ -75,7 +75,12 @@ describe('headers', () => {
 
   it('sends the app and device headers but no appToken when signed out', async () => {
     await Request.post('/app/user/getMyInfo');
-    expect(server.requests[0].headers).toMatchObject({ version: '2.3.0', buildnumber: '230', systemtype: 'android', brand: 'HUAWEI' });
+    expect(server.requests[0].headers).toMatchObject({
+      version: '2.3.0',
+      buildnumber: '230',
+      systemtype: 'android',
+      brand: 'HUAWEI',
+    });
     expect(server.requests[0].headers).not.toHaveProperty('apptoken');
     expect(server.requests[0].headers).not.toHaveProperty('systemversion');
   });
@@ -244,7 +249,11 @@ describe('time-out and connectivity', () => {
     expect(server.requests).toHaveLength(0);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).message).toBe('网络连接失败');
-    expect((error as HttpClientError).result).toMatchObject({ code: ApiResultCode.networkError, msg: '网络连接失败', data: '' });
+    expect((error as HttpClientError).result).toMatchObject({
+      code: ApiResultCode.networkError,
+      msg: '网络连接失败',
+      data: '',
+    });
     expect(showError.mock.calls).toEqual([['网络连接失败']]);
     showError.mockRestore();
   });
@@ -300,7 +309,14 @@ describe('switches', () => {
     expect(lines[5]).toBe('[response] {"code":1000,"msg":"","data":{"id":7}}');
   });
 
-  const record = { id: 7, token: 'tk-7', mobile: '13800000000', openId: 'wx-open', appleId: 'apple.7', nickName: '小橘' };
+  const record = {
+    id: 7,
+    token: 'tk-7',
+    mobile: '13800000000',
+    openId: 'wx-open',
+    appleId: 'apple.7',
+    nickName: '小橘',
+  };
   it.each<[string, Record<string, unknown>, unknown, string, string]>([
     [
       'an SMS code and the member a sign-in hands over',

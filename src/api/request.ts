@@ -1,9 +1,9 @@
-import { create, type AxiosAdapter, type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
+import { type AxiosAdapter, type AxiosInstance, create, type RawAxiosRequestHeaders } from 'axios';
 
 import { EnvConfig } from '@/common/env_config';
-import { UserLogoutEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
-import { readDeviceInfo, type DeviceInfo } from '@/platform/device_info';
+import { UserLogoutEvent } from '@/event/events';
+import { type DeviceInfo, readDeviceInfo } from '@/platform/device_info';
 import { logger } from '@/platform/logger';
 import { overlay } from '@/platform/overlay';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';

@@ -73,7 +73,9 @@ describe('a page whose render fails', () => {
     await go(() => appNavigator.toNamed('/fragile'));
     expect(screen.getByTestId('page-fail-message').props.children).toBe(RENDER_FAILED_TEXT);
     expect(screen.queryByText('fragile shown')).toBeNull();
-    expect(logged.filter((line) => line.startsWith('[page /fragile] render failed: Error: broken record'))).not.toEqual([]);
+    expect(logged.filter((line) => line.startsWith('[page /fragile] render failed: Error: broken record'))).not.toEqual(
+      [],
+    );
 
     await go(() => appNavigator.back());
     expect(appNavigator.stack.map((route) => route.name)).toEqual(['/home']);

@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setSignInOpener } from '@/api/sign_in_opener';
-import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { ErrorBoundary } from '@/platform/error_boundary';
-import { AppNavigation, appNavigator, type AppNavigator } from '@/platform/navigator';
+import { AppNavigation, type AppNavigator, appNavigator } from '@/platform/navigator';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
 import { RouteConfig } from '@/router/route_config';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/common/text';
-import { OVERLAY_FADE_MS, overlay, type OverlayItem } from '@/platform/overlay';
+import { overlay, OVERLAY_FADE_MS, type OverlayItem } from '@/platform/overlay';
 import { sp, w } from '@/platform/screen_adapter';
 
 const toastIcons = { plain: null, error: '✕', success: '✓' } as const;
@@ -55,7 +55,15 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { backgroundColor: 'rgba(0, 0, 0, 0.9)', borderRadius: 5, alignItems: 'center', maxWidth: '80%' },
   icon: { color: '#FFFFFF', marginBottom: 6 },
   text: { color: '#FFFFFF', textAlign: 'center' },

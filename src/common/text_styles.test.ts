@@ -1,7 +1,7 @@
 import { screenAdapter } from '@/platform/screen_adapter';
 
 import { Borders } from './borders';
-import { TextStyles, type TextStyleName } from './text_styles';
+import { type TextStyleName, TextStyles } from './text_styles';
 
 const colourWords: Record<string, string> = {
   '': '',
@@ -37,16 +37,54 @@ describe('text styles', () => {
   it('defines exactly the family in use', () => {
     expect([...names].sort()).toEqual(
       [
-        'text10Gray', 'text10White',
-        'text11', 'text11Grey', 'text11LightGrey', 'text11White',
-        'text12', 'text12Gray', 'text12Green', 'text12LightGray', 'text12Red', 'text12White', 'text12WhiteBold',
-        'text13', 'text13Gray', 'text13Green', 'text13LightGray', 'text13White',
-        'text14', 'text14Gray', 'text14Green', 'text14LightGray', 'text14Red', 'text14White',
-        'text15', 'text15Gray', 'text15Green', 'text15LightGray', 'text15Primary', 'text15Red', 'text15White',
-        'text15Bold', 'text15WhiteBold',
-        'text16', 'text16Gray', 'text16Primary', 'text16Bold', 'text16YellowBold',
-        'text17', 'text17Grey', 'text17LightGrey', 'text17Bold', 'text17WhiteBold',
-        'text18Bold', 'text20', 'text22YellowBold', 'text25Bold', 'text34Bold',
+        'text10Gray',
+        'text10White',
+        'text11',
+        'text11Grey',
+        'text11LightGrey',
+        'text11White',
+        'text12',
+        'text12Gray',
+        'text12Green',
+        'text12LightGray',
+        'text12Red',
+        'text12White',
+        'text12WhiteBold',
+        'text13',
+        'text13Gray',
+        'text13Green',
+        'text13LightGray',
+        'text13White',
+        'text14',
+        'text14Gray',
+        'text14Green',
+        'text14LightGray',
+        'text14Red',
+        'text14White',
+        'text15',
+        'text15Gray',
+        'text15Green',
+        'text15LightGray',
+        'text15Primary',
+        'text15Red',
+        'text15White',
+        'text15Bold',
+        'text15WhiteBold',
+        'text16',
+        'text16Gray',
+        'text16Primary',
+        'text16Bold',
+        'text16YellowBold',
+        'text17',
+        'text17Grey',
+        'text17LightGrey',
+        'text17Bold',
+        'text17WhiteBold',
+        'text18Bold',
+        'text20',
+        'text22YellowBold',
+        'text25Bold',
+        'text34Bold',
       ].sort(),
     );
   });

@@ -27,7 +27,9 @@ const COVERS = ['#D7F0AC', '#BFE3D4', '#F6D6AD', '#D9D2F3', '#F3C9D1'];
 export const DevDynamicCard = memo(function DevDynamicCard({ dynamic }: { dynamic: DynamicModel }) {
   return (
     <View testID={`dev-card-${dynamic.id}`} style={styles.card}>
-      <View style={[styles.cover, { backgroundColor: COVERS[dynamic.id % COVERS.length], aspectRatio: aspect(dynamic) }]} />
+      <View
+        style={[styles.cover, { backgroundColor: COVERS[dynamic.id % COVERS.length], aspectRatio: aspect(dynamic) }]}
+      />
       <View style={{ height: w(40), paddingHorizontal: w(8), paddingTop: w(6) }}>
         <Text numberOfLines={2} style={TextStyles.text13}>
           {dynamic.title}
@@ -37,7 +39,10 @@ export const DevDynamicCard = memo(function DevDynamicCard({ dynamic }: { dynami
         <Text numberOfLines={1} style={[TextStyles.text12Gray, styles.grow]}>
           {dynamic.userInfo?.nickName ?? ''}
         </Text>
-        <Text testID={`dev-card-likes-${dynamic.id}`} style={dynamic.isLike ? TextStyles.text12Red : TextStyles.text12Gray}>
+        <Text
+          testID={`dev-card-likes-${dynamic.id}`}
+          style={dynamic.isLike ? TextStyles.text12Red : TextStyles.text12Gray}
+        >
           {`♥ ${dynamic.likeNumber}`}
         </Text>
       </View>

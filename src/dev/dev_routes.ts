@@ -1,4 +1,4 @@
-import { appNavigator, type AppNavigator, type PageDef } from '@/platform/navigator';
+import { type AppNavigator, appNavigator, type PageDef } from '@/platform/navigator';
 
 import { ListBenchPage } from './list_bench_page';
 import { PagingListDemoPage } from './paging_list_demo_page';

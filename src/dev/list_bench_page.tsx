@@ -8,7 +8,7 @@ import { PagingModel } from '@/model/paging_model';
 import { useRouteEntry } from '@/platform/navigator';
 import { w } from '@/platform/screen_adapter';
 
-import { DevDynamicCard, devCardExtent } from './dev_dynamic_card';
+import { devCardExtent, DevDynamicCard } from './dev_dynamic_card';
 
 // Development route "/dev/listBench": 1,000 dynamics in the two-column waterfall, merged page by page from a
 // fixture loader that answers only when the benchmark script lets it (window.__listBench.release), so the
@@ -53,7 +53,13 @@ function fixtureDynamics(): DynamicModel[] {
 
 function fixturePage(all: readonly DynamicModel[], page: number): PagingModel<DynamicModel> {
   const data = all.slice((page - 1) * BENCH_PAGE_SIZE, page * BENCH_PAGE_SIZE);
-  return new PagingModel({ total: all.length, perPage: BENCH_PAGE_SIZE, currentPage: page, lastPage: BENCH_PAGES, data });
+  return new PagingModel({
+    total: all.length,
+    perPage: BENCH_PAGE_SIZE,
+    currentPage: page,
+    lastPage: BENCH_PAGES,
+    data,
+  });
 }
 
 /** What the benchmark script reaches through window.__listBench. */
@@ -134,7 +140,12 @@ function MasonryBench() {
     void loader.load(asked).then((answer) => setItems((current) => [...current, ...answer.data]));
   }, [asked, loader]);
   useEffect(() => {
-    expose({ impl: 'flashMasonry', waiting: () => loader.waiting(), release: () => loader.release(), loaded: () => items.length });
+    expose({
+      impl: 'flashMasonry',
+      waiting: () => loader.waiting(),
+      release: () => loader.release(),
+      loaded: () => items.length,
+    });
   }, [items, loader]);
   const columnWidth = (w(375) - w(10)) / 2;
   return (

@@ -6,7 +6,7 @@ import { PagingListController, PagingListType, PagingListWidget } from '@/compon
 import type { DynamicModel } from '@/model/dynamic_model';
 import { useRouteEntry } from '@/platform/navigator';
 
-import { DevDynamicCard, devCardExtent } from './dev_dynamic_card';
+import { devCardExtent, DevDynamicCard } from './dev_dynamic_card';
 
 // Development route "/dev/pagingList": the paged waterfall over the city feed of dev_server, every city at once
 // (no tag, no city). "?type=list" shows the same feed as a plain list. The controller is on window for tests.
@@ -23,7 +23,12 @@ export function PagingListDemoPage() {
   return (
     <View style={styles.page}>
       {route.parameters.type === 'list' ? (
-        <PagingListWidget<DynamicModel> controller={controller} loader={loader} itemBuilder={card} padding={{ all: 5 }} />
+        <PagingListWidget<DynamicModel>
+          controller={controller}
+          loader={loader}
+          itemBuilder={card}
+          padding={{ all: 5 }}
+        />
       ) : (
         <PagingListWidget<DynamicModel>
           controller={controller}

@@ -1,4 +1,4 @@
-import { HttpUtils, type HttpSwitches } from '@/api/http_utils';
+import { type HttpSwitches, HttpUtils } from '@/api/http_utils';
 import { appNavigator } from '@/platform/navigator';
 
 // Development builds only (e2e): lets a browser test open routes and send requests through the real road.

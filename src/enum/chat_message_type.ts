@@ -5,5 +5,5 @@ export const ChatMessageType = serverEnum('ChatMessageType', {
   text: { value: 1 },
   image: { value: 2 },
 });
- 
+
 export type ChatMessageType = (typeof ChatMessageType)[keyof typeof ChatMessageType];

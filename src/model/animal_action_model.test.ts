@@ -13,7 +13,10 @@ describe('AnimalActionModel', () => {
     expect(JSON.stringify(AnimalActionModel.fromJson(json).toJson())).toBe(JSON.stringify(json));
   });
 
-  it.each([[{ id: '4' }], [{ cycleNum: 1.5 }], [{ times: '1' }], [{ cycle: 7 }], [{ action: [] }]])('fails to read %j', (json) => {
-    expect(() => AnimalActionModel.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([[{ id: '4' }], [{ cycleNum: 1.5 }], [{ times: '1' }], [{ cycle: 7 }], [{ action: [] }]])(
+    'fails to read %j',
+    (json) => {
+      expect(() => AnimalActionModel.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 });

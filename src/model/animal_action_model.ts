@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readText } from '@/model/json_reader';
 
 /** A care action of an animal, done `times` times every `cycleNum` `cycle` units. */
 export class AnimalActionModel {

@@ -103,7 +103,9 @@ describe('AnimalModel.fromJson', () => {
   });
 
   it('writes a zoned time with its UTC fields, without the zone', () => {
-    expect(AnimalModel.fromJson({ createTime: '2024-01-02T03:04:05+08:00' }).toJson().createTime).toBe('2024-01-01 19:04:05');
+    expect(AnimalModel.fromJson({ createTime: '2024-01-02T03:04:05+08:00' }).toJson().createTime).toBe(
+      '2024-01-01 19:04:05',
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { AnimalActionModel } from '@/model/animal_action_model';
 import { readIsoDate, readIsoDateOrNow, writeDate } from '@/model/json_date';
-import { asJsonMap, items, readInt, readListOf, readMap, readNum, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, readInt, readListOf, readMap, readNum, readText } from '@/model/json_reader';
 import { SceneModel } from '@/model/scene_model';
 import { DateTime } from '@/utils/date_time';
 
@@ -55,7 +55,9 @@ export class AnimalModel {
     animal.userId = readInt(map, 'userId') ?? 0;
     const scene = readMap(map, 'scenarioDto');
     animal.scenarioDto = scene === null ? null : SceneModel.fromJson(scene);
-    animal.actionList = (readListOf(map, 'actionList', items.map) ?? []).map((action) => AnimalActionModel.fromJson(action));
+    animal.actionList = (readListOf(map, 'actionList', items.map) ?? []).map((action) =>
+      AnimalActionModel.fromJson(action),
+    );
     return animal;
   }
 

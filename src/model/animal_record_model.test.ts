@@ -12,9 +12,18 @@ afterEach(() => jest.useRealTimers());
 describe('AnimalRecordModel', () => {
   it.each([
     [{}, { id: 0, operate: '', operateTime: NOW }],
-    [{ id: '5', operate: 3, operateTime: null }, { id: 0, operate: '', operateTime: NOW }],
-    [{ id: 5.5, operate: ['喂食'], operateTime: 1718416800000 }, { id: 0, operate: '', operateTime: NOW }],
-    [{ id: 5, operate: '喂食', operateTime: '2024-06-14T08:30' }, { id: 5, operate: '喂食', operateTime: '2024-06-14 08:30:00' }],
+    [
+      { id: '5', operate: 3, operateTime: null },
+      { id: 0, operate: '', operateTime: NOW },
+    ],
+    [
+      { id: 5.5, operate: ['喂食'], operateTime: 1718416800000 },
+      { id: 0, operate: '', operateTime: NOW },
+    ],
+    [
+      { id: 5, operate: '喂食', operateTime: '2024-06-14T08:30' },
+      { id: 5, operate: '喂食', operateTime: '2024-06-14 08:30:00' },
+    ],
   ])('tolerates wrong types: %j', (json, written) => {
     expect(AnimalRecordModel.fromJson(json).toJson()).toEqual(written);
   });

@@ -64,10 +64,13 @@ describe('AnimalScoreModel', () => {
     expect(Object.keys(read.toJson())).toEqual([...Object.keys(score), 'userInfo']);
   });
 
-  it.each([[{ id: '2' }], [{ scoreNumber: '4.5' }], [{ toUserId: 1.5 }], [{ userInfo: 'x' }], [{ userInfo: { sex: '1' } }]])(
-    'fails to read %j',
-    (json) => {
-      expect(() => AnimalScoreModel.fromJson({ ...score, ...json })).toThrow(JsonReadError);
-    },
-  );
+  it.each([
+    [{ id: '2' }],
+    [{ scoreNumber: '4.5' }],
+    [{ toUserId: 1.5 }],
+    [{ userInfo: 'x' }],
+    [{ userInfo: { sex: '1' } }],
+  ])('fails to read %j', (json) => {
+    expect(() => AnimalScoreModel.fromJson({ ...score, ...json })).toThrow(JsonReadError);
+  });
 });

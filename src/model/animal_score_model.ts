@@ -1,5 +1,5 @@
 import { readRequiredIsoDate, writeDate } from '@/model/json_date';
-import { asJsonMap, readInt, readMap, readNum, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readMap, readNum } from '@/model/json_reader';
 import { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
 import { DateTime } from '@/utils/date_time';

@@ -48,8 +48,14 @@ describe('BaiduPoiModel', () => {
 describe('BaiduPoiLocation', () => {
   // A coordinate written without a fraction (120) is still a coordinate.
   it.each([
-    [{ lat: 30.5, lng: 120.1 }, { lat: 30.5, lng: 120.1 }],
-    [{ lat: 30, lng: 120 }, { lat: 30, lng: 120 }],
+    [
+      { lat: 30.5, lng: 120.1 },
+      { lat: 30.5, lng: 120.1 },
+    ],
+    [
+      { lat: 30, lng: 120 },
+      { lat: 30, lng: 120 },
+    ],
     [{}, { lat: null, lng: null }],
   ])('reads %j', (wire, fields) => {
     expect(BaiduPoiLocation.fromJson(wire).toJson()).toEqual(fields);

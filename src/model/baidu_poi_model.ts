@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readMap, readNum, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readMap, readNum, readText } from '@/model/json_reader';
 
 /** Coordinates of a nearby place. */
 export class BaiduPoiLocation {

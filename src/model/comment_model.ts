@@ -1,5 +1,5 @@
 import { readRequiredIsoDate, writeDate } from '@/model/json_date';
-import { asJsonMap, items, readInt, readListOf, readMap, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, readInt, readListOf, readMap, readText } from '@/model/json_reader';
 import { serverEnum } from '@/model/server_enum';
 import { UserModel } from '@/model/user_model';
 import { DateTime } from '@/utils/date_time';
@@ -11,7 +11,7 @@ export const CommentsType = serverEnum('CommentsType', {
   post: { value: 1 },
   dynamic: { value: 2 },
 });
- 
+
 export type CommentsType = (typeof CommentsType)[keyof typeof CommentsType];
 
 /** One comment on a dynamic, a question or an answer, with its replies. */
@@ -48,8 +48,7 @@ export class CommentModel {
     comment.user = user === null ? null : UserModel.fromJson(user);
     const toUser = readMap(map, 'toUser');
     comment.toUser = toUser === null ? null : UserModel.fromJson(toUser);
-    comment.children =
-      readListOf(map, 'children', (value, key) => CommentModel.fromJson(items.map(value, key))) ?? [];
+    comment.children = readListOf(map, 'children', (value, key) => CommentModel.fromJson(items.map(value, key))) ?? [];
     const parent = readMap(map, 'parent');
     comment.parent = parent === null ? null : CommentModel.fromJson(parent);
     return comment;

@@ -26,7 +26,9 @@ describe('ConversationModel', () => {
   });
 
   it('writes a time sent with a zone in the fields it came with', () => {
-    expect(ConversationModel.fromJson({ editTime: '20240102T030405+0800' }).toJson().editTime).toBe('2024-01-01 19:04:05');
+    expect(ConversationModel.fromJson({ editTime: '20240102T030405+0800' }).toJson().editTime).toBe(
+      '2024-01-01 19:04:05',
+    );
   });
 
   it.each([

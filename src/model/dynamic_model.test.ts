@@ -32,7 +32,13 @@ function wireDynamic(): Record<string, unknown> {
     like: true,
     createTime: '2024-01-02 03:04:05',
     updateTime: '2024-01-03 03:04:05',
-    animal: AnimalModel.fromJson({ id: 9, name: '胖胖', birth: '2023-05-06 00:00:00', createTime: '2023-05-06 00:00:00', updateTime: '2023-05-06 00:00:00' }).toJson(),
+    animal: AnimalModel.fromJson({
+      id: 9,
+      name: '胖胖',
+      birth: '2023-05-06 00:00:00',
+      createTime: '2023-05-06 00:00:00',
+      updateTime: '2023-05-06 00:00:00',
+    }).toJson(),
   };
 }
 
@@ -124,7 +130,9 @@ describe('DynamicModel', () => {
   });
 
   it('writes a time sent with a zone in the fields it came with', () => {
-    expect(DynamicModel.fromJson({ createTime: '2024-01-02T03:04:05Z' }).toJson().createTime).toBe('2024-01-02 03:04:05');
+    expect(DynamicModel.fromJson({ createTime: '2024-01-02T03:04:05Z' }).toJson().createTime).toBe(
+      '2024-01-02 03:04:05',
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { AnimalModel } from '@/model/animal_model';
 import { readIsoDateOrNow, writeDate } from '@/model/json_date';
-import { asJsonMap, items, readBool, readInt, readListOf, readMap, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, readBool, readInt, readListOf, readMap, readText } from '@/model/json_reader';
 import { serverEnum } from '@/model/server_enum';
 import { TagModel } from '@/model/tag_model';
 import { UserModel } from '@/model/user_model';
@@ -12,7 +12,7 @@ export const DynamicType = serverEnum('DynamicType', {
   image: { value: 1, label: '图片' },
   video: { value: 2, label: '视频' },
 });
- 
+
 export type DynamicType = (typeof DynamicType)[keyof typeof DynamicType];
 
 /** One dynamic: a post of photos or of one video. */

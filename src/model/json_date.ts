@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonMap } from '@/model/json_reader';
+import { type JsonMap, JsonReadError } from '@/model/json_reader';
 import { DateFormatError, DateTime } from '@/utils/date_time';
 
 // Dates in server records: read from ISO date-time text, written as "yyyy-MM-dd HH:mm:ss" from the date's

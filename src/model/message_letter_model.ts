@@ -1,6 +1,6 @@
 import { ChatMessageType } from '@/enum/chat_message_type';
 import { readIsoDate, writeDate } from '@/model/json_date';
-import { asJsonMap, readInt, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readText } from '@/model/json_reader';
 import { DateTime } from '@/utils/date_time';
 
 /** One private chat message. */

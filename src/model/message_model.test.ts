@@ -30,7 +30,9 @@ describe('MessageModel', () => {
   it('gives back the same JSON text when written and read again', () => {
     const wire = wireNotice();
     expect(JSON.stringify(MessageModel.fromJson(wire).toJson())).toBe(JSON.stringify(wire));
-    expect(JSON.stringify(MessageModel.fromJson(MessageModel.fromJson(wire).toJson()).toJson())).toBe(JSON.stringify(wire));
+    expect(JSON.stringify(MessageModel.fromJson(MessageModel.fromJson(wire).toJson()).toJson())).toBe(
+      JSON.stringify(wire),
+    );
   });
 
   it('reads the empty object: id and read mark 0, every kind unknown, everything else null', () => {

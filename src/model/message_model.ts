@@ -1,6 +1,6 @@
 import { CommentModel } from '@/model/comment_model';
 import { readIsoDate, writeDate } from '@/model/json_date';
-import { asJsonMap, readInt, readMap, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readMap, readText } from '@/model/json_reader';
 import { enumMembers, serverEnum } from '@/model/server_enum';
 import { UserModel } from '@/model/user_model';
 import { DateTime } from '@/utils/date_time';
@@ -15,7 +15,7 @@ export const MessageType = serverEnum('MessageType', {
   system: { value: 5, label: '系统消息' },
   at: { value: 6, label: '@消息' },
 });
- 
+
 export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
 /** What a like notice is about. */
@@ -28,7 +28,7 @@ export const LikeType = serverEnum('LikeType', {
   postAnswer: { value: 5, label: '帖子回答' },
   postAnswerComment: { value: 6, label: '帖子回答评论' },
 });
- 
+
 export type LikeType = (typeof LikeType)[keyof typeof LikeType];
 
 /** What a follow notice is about. */
@@ -37,7 +37,7 @@ export const FollowType = serverEnum('FollowType', {
   user: { value: 1, label: '用户' },
   post: { value: 2, label: '帖子' },
 });
- 
+
 export type FollowType = (typeof FollowType)[keyof typeof FollowType];
 
 /** What a comment notice is about. */
@@ -47,7 +47,7 @@ export const CommentType = serverEnum('CommentType', {
   dynamicVideo: { value: 2, label: '视频动态' },
   postAnswer: { value: 3, label: '帖子回答' },
 });
- 
+
 export type CommentType = (typeof CommentType)[keyof typeof CommentType];
 
 /** Where a mention notice comes from. */
@@ -60,7 +60,7 @@ export const AtType = serverEnum('AtType', {
   answerComment: { value: 5, label: '动态评论' },
   postAnswerComment: { value: 6, label: '回答评论' },
 });
- 
+
 export type AtType = (typeof AtType)[keyof typeof AtType];
 
 /** One notice of the member: a like, follow, comment, reply, system or mention notice. */

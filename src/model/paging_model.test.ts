@@ -126,6 +126,9 @@ describe('PagingModel.merge', () => {
     // a list controller does this inside its own action
     runInAction(() => held.data.unshift(first));
     stop();
-    expect(seen).toEqual([[1, 2], [9, 1, 2]]);
+    expect(seen).toEqual([
+      [1, 2],
+      [9, 1, 2],
+    ]);
   });
 });

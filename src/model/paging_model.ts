@@ -3,7 +3,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { AnimalModel } from '@/model/animal_model';
 import type { CommentModel } from '@/model/comment_model';
 import type { DynamicModel } from '@/model/dynamic_model';
-import { asJsonMap, items, JsonReadError, readInt, readListOf, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, JsonReadError, readInt, readListOf } from '@/model/json_reader';
 import type { MessageLetterModel } from '@/model/message_letter_model';
 import type { MessageModel } from '@/model/message_model';
 import type { PostModel } from '@/model/post_model';

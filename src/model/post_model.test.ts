@@ -30,7 +30,12 @@ function wireQuestion(): Record<string, unknown> {
     updateTime: '2024-01-02 03:04:05',
     userInfo: UserModel.fromJson({ id: 7 }).toJson(),
     tagDtoList: [tag(1)],
-    animalDto: AnimalModel.fromJson({ id: 9, birth: '2023-05-06 00:00:00', createTime: '2023-05-06 00:00:00', updateTime: '2023-05-06 00:00:00' }).toJson(),
+    animalDto: AnimalModel.fromJson({
+      id: 9,
+      birth: '2023-05-06 00:00:00',
+      createTime: '2023-05-06 00:00:00',
+      updateTime: '2023-05-06 00:00:00',
+    }).toJson(),
   };
 }
 

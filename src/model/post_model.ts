@@ -1,6 +1,6 @@
 import { AnimalModel } from '@/model/animal_model';
 import { cityAddress } from '@/model/dynamic_model';
-import { asJsonMap, items, readBool, readInt, readListOf, readMap, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, readBool, readInt, readListOf, readMap, readText } from '@/model/json_reader';
 import { serverEnum } from '@/model/server_enum';
 import { TagModel } from '@/model/tag_model';
 import { UserModel } from '@/model/user_model';
@@ -13,7 +13,7 @@ export const PostType = serverEnum('PostType', {
   post: { value: 1, label: '帖子' },
   reply: { value: 2, label: '回帖' },
 });
- 
+
 export type PostType = (typeof PostType)[keyof typeof PostType];
 
 /** One question (`PostType.post`) or one answer (`PostType.reply`). */

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readNum, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readNum, readText } from '@/model/json_reader';
 
 /** One row of the ranking by number of answers. */
 export class RankAnswerModel {

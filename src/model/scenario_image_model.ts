@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readText } from '@/model/json_reader';
 
 /** A scene background a member can choose. */
 export class ScenarioImageModel {

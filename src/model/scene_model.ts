@@ -1,5 +1,5 @@
 import { readIsoDate, writeDate } from '@/model/json_date';
-import { asJsonMap, readInt, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readText } from '@/model/json_reader';
 import { DateTime } from '@/utils/date_time';
 
 /** A scene: the named group of a member's animals ("scenario" on the wire). */

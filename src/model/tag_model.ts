@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readInt, readText } from '@/model/json_reader';
 import { Utils } from '@/utils/utils';
 
 /** One tag of dynamics and questions. */

@@ -3,7 +3,9 @@ import { UserBadgeModel } from '@/model/user_badge_model';
 
 describe('UserBadgeModel', () => {
   it('writes nulls for what the server left out', () => {
-    expect(JSON.stringify(UserBadgeModel.fromJson({}).toJson())).toBe('{"id":null,"name":null,"url":null,"description":null}');
+    expect(JSON.stringify(UserBadgeModel.fromJson({}).toJson())).toBe(
+      '{"id":null,"name":null,"url":null,"description":null}',
+    );
   });
 
   it('writes a badge back to the same JSON text', () => {

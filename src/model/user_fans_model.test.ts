@@ -9,7 +9,13 @@ describe('UserFansModel', () => {
   });
 
   it('writes a row back to the same JSON text', () => {
-    const json = { userId: 9, avatar: 'https://cdn.example.com/a.png', nickName: '阿福', profile: '你好', follow: false };
+    const json = {
+      userId: 9,
+      avatar: 'https://cdn.example.com/a.png',
+      nickName: '阿福',
+      profile: '你好',
+      follow: false,
+    };
     expect(JSON.stringify(UserFansModel.fromJson(json).toJson())).toBe(JSON.stringify(json));
   });
 

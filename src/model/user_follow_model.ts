@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, readBool, readInt, readText } from '@/model/json_reader';
 
 /** One row of the list of members someone follows. */
 export class UserFollowModel {
@@ -22,6 +22,12 @@ export class UserFollowModel {
   }
 
   toJson(): JsonMap {
-    return { userId: this.userId, avatar: this.avatar, nickName: this.nickName, profile: this.profile, follow: this.follow };
+    return {
+      userId: this.userId,
+      avatar: this.avatar,
+      nickName: this.nickName,
+      profile: this.profile,
+      follow: this.follow,
+    };
   }
 }

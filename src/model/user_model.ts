@@ -1,4 +1,4 @@
-import { asJsonMap, items, readBool, readInt, readListOf, readNum, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, readBool, readInt, readListOf, readNum, readText } from '@/model/json_reader';
 import { enumByValue, serverEnum } from '@/model/server_enum';
 import { UserBadgeModel } from '@/model/user_badge_model';
 import type { DateTime } from '@/utils/date_time';

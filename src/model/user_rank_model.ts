@@ -1,4 +1,4 @@
-import { asJsonMap, JsonReadError, readInt, readNum, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, type JsonMap, JsonReadError, readInt, readNum } from '@/model/json_reader';
 
 /** A member's totals over their animals, each with the member's rank. Every key is required. */
 export class UserRankModel {

@@ -22,7 +22,8 @@ export interface DeviceInfo {
 
 function configBuildNumber(): string {
   const config = Constants.expoConfig;
-  if (Platform.OS === 'android' && config?.android?.versionCode !== undefined) return String(config.android.versionCode);
+  if (Platform.OS === 'android' && config?.android?.versionCode !== undefined)
+    return String(config.android.versionCode);
   return config?.ios?.buildNumber ?? buildSettings.buildNumber;
 }
 

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 
 import { logger } from './logger';
 

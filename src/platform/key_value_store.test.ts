@@ -48,7 +48,11 @@ describe('device store', () => {
   it('keeps writing after one write fails, and reports the failure to its caller', async () => {
     const backend = memoryBackend();
     let fail = true;
-    const flaky = { ...backend, setItem: (k: string, v: string) => (fail ? ((fail = false), Promise.reject(new Error('disk full'))) : backend.setItem(k, v)) };
+    const flaky = {
+      ...backend,
+      setItem: (k: string, v: string) =>
+        fail ? ((fail = false), Promise.reject(new Error('disk full'))) : backend.setItem(k, v),
+    };
     const store = await KeyValueStore.open(flaky);
     await expect(store.write('a', 1)).rejects.toThrow('disk full');
     await store.write('b', 2);

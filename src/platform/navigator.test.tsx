@@ -6,11 +6,11 @@ import { Pressable, View } from 'react-native';
 import { MyApp, onRouteChange } from '@/app/my_app';
 import { useController } from '@/components/common/get_common_view';
 import { Text } from '@/components/common/text';
-import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 
 import { registry } from './di';
-import { appNavigator, useRouteEntry, type PageDef, type RouteEntry } from './navigator';
+import { appNavigator, type PageDef, type RouteEntry, useRouteEntry } from './navigator';
 import { overlay } from './overlay';
 
 const closed: string[] = [];

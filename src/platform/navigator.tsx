@@ -1,20 +1,20 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
   type NavigationAction,
+  NavigationContainer,
   type NavigationState,
   type PartialState,
+  StackActions,
   type Theme,
 } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
-  TransitionPresets,
   type StackNavigationOptions,
+  TransitionPresets,
 } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from './di';
@@ -268,9 +268,10 @@ export class AppNavigator {
 
   get initialState(): PartialState<NavigationState> | undefined {
     if (!this.initial) return undefined;
-    return { routes: [{ name: this.initial.pageName, params: { __id: this.initial.id } }], index: 0 } as PartialState<
-      NavigationState
-    >;
+    return {
+      routes: [{ name: this.initial.pageName, params: { __id: this.initial.id } }],
+      index: 0,
+    } as PartialState<NavigationState>;
   }
 
   private resolve(
@@ -298,12 +299,7 @@ export class AppNavigator {
     return entry;
   }
 
-  private create(
-    page: PageDef,
-    name: string,
-    args: unknown,
-    parameters: Readonly<Record<string, string>>,
-  ): RouteEntry {
+  private create(page: PageDef, name: string, args: unknown, parameters: Readonly<Record<string, string>>): RouteEntry {
     routeCounter += 1;
     const entry: RouteEntry = { id: `r${routeCounter}`, name, pageName: page.name, arguments: args, parameters };
     this.entries.set(entry.id, entry);

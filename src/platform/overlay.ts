@@ -25,18 +25,21 @@ export class OverlayStore {
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<OverlayStore, 'nextId' | 'toastTimer' | 'fadeTimer' | 'clearToastTimer' | 'clearFadeTimer'>(this, {
-      // Items are never changed in place, only replaced: a deep observable copy of each would cost every call.
-      item: observableRef,
-      // Read mostly outside any view, where a computed value is worked out again, with its tracking, each time.
-      isShow: false,
-      isLoading: false,
-      nextId: false,
-      toastTimer: false,
-      fadeTimer: false,
-      clearToastTimer: false,
-      clearFadeTimer: false,
-    });
+    makeAutoObservable<OverlayStore, 'nextId' | 'toastTimer' | 'fadeTimer' | 'clearToastTimer' | 'clearFadeTimer'>(
+      this,
+      {
+        // Items are never changed in place, only replaced: a deep observable copy of each would cost every call.
+        item: observableRef,
+        // Read mostly outside any view, where a computed value is worked out again, with its tracking, each time.
+        isShow: false,
+        isLoading: false,
+        nextId: false,
+        toastTimer: false,
+        fadeTimer: false,
+        clearToastTimer: false,
+        clearFadeTimer: false,
+      },
+    );
   }
 
   /** Whether anything counts as shown (an item fading out does not). */

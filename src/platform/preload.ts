@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { loadAsync as loadFonts, type FontSource } from 'expo-font';
+import { type FontSource, loadAsync as loadFonts } from 'expo-font';
 
 import { logger } from './logger';
 

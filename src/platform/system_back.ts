@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { WebHistory, type HistoryLike, type PopStateTarget } from './web_history';
+import { type HistoryLike, type PopStateTarget, WebHistory } from './web_history';
 
 // The system back action, one path for every platform: Android's back key and the browser's back button both
 // press it. Pages that have their own back rule subscribe here rather than to BackHandler, which does nothing

@@ -1,5 +1,5 @@
 import { SystemBack } from './system_back';
-import { entryDepth, WebHistory, type HistoryLike, type PopStateTarget } from './web_history';
+import { entryDepth, type HistoryLike, type PopStateTarget, WebHistory } from './web_history';
 
 type PopListener = (event: { state: unknown }) => void;
 

@@ -59,7 +59,7 @@ import { SystemTextController } from '@/pages/system_text/system_text_controller
 import { UserInfoController } from '@/pages/user_info/user_info_controller';
 import { UserInfoIntroductionController } from '@/pages/user_info_introduction/user_info_introduction_controller';
 import { VerifyCodeInputController } from '@/pages/verify_code_input/verify_code_input_controller';
-import { registry, type InstanceClass } from '@/platform/di';
+import { type InstanceClass, registry } from '@/platform/di';
 import { memoryBackend } from '@/platform/memory_backend';
 import { appNavigator, type OpenOptions } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';

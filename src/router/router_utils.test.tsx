@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpUtils } from '@/api/http_utils';
-
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
 import { AnimalDetailController } from '@/pages/animal_detail/animal_detail_controller';

@@ -1,6 +1,5 @@
 import { DateFormatError, DateTime } from '@/utils/date_time';
 
-
 describe('DateTime.parseIso', () => {
   it.each([
     ['2024-03-05 08:09:10', '2024-03-05 08:09:10', 0],
@@ -21,7 +20,9 @@ describe('DateTime.parseIso', () => {
   });
 
   it('reads local text in the device zone', () => {
-    expect(DateTime.parseIso('2024-03-05 08:09:10').millisecondsSinceEpoch).toBe(new Date(2024, 2, 5, 8, 9, 10).getTime());
+    expect(DateTime.parseIso('2024-03-05 08:09:10').millisecondsSinceEpoch).toBe(
+      new Date(2024, 2, 5, 8, 9, 10).getTime(),
+    );
   });
 
   it.each([

@@ -58,8 +58,20 @@ export class DateTime {
   static parseIso(text: string): DateTime {
     const match = ISO_DATE_TIME.exec(text);
     if (match === null) throw new DateFormatError('not an ISO date-time', text);
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, offsetHourText, offsetMinuteText] =
-      match;
+    const [
+      ,
+      yearText,
+      monthText,
+      dayText,
+      hourText,
+      minuteText,
+      secondText,
+      fraction,
+      zone,
+      sign,
+      offsetHourText,
+      offsetMinuteText,
+    ] = match;
     const year = Number(yearText);
     const month = Number(monthText);
     const day = Number(dayText);
@@ -67,7 +79,15 @@ export class DateTime {
     const minute = minuteText === undefined ? 0 : Number(minuteText);
     const second = secondText === undefined ? 0 : Number(secondText);
     const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
       throw new DateFormatError('date-time field out of range', text);
     }
     if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, millisecond);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registry } from '@/platform/di';
-import { KeyValueStore, type KeyValueBackend } from '@/platform/key_value_store';
+import { type KeyValueBackend, KeyValueStore } from '@/platform/key_value_store';
 import { platformTokenVault, type TokenVault } from '@/platform/token_vault';
 import { Session } from '@/session/session';
 

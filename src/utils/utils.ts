@@ -17,7 +17,8 @@ export class Utils {
     // toFixed rounds the exact binary value, so the only ties are quarter fractions (1.25, 0.75); it takes
     // the larger magnitude, which for a negative tie is down, not up.
     const tenths = value * 10;
-    if (value < 0 && Number.isInteger(value * 4) && !Number.isInteger(tenths)) return (Math.ceil(tenths) / 10).toFixed(1);
+    if (value < 0 && Number.isInteger(value * 4) && !Number.isInteger(tenths))
+      return (Math.ceil(tenths) / 10).toFixed(1);
     return value.toFixed(1);
   }
 

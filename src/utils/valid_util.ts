@@ -14,7 +14,12 @@ export class ValidUtil {
   }
 
   /** Fails on an empty text, then when `pattern` matches nowhere in it (anchor it for a whole-text match). */
-  static validator(emptyMessage: string, invalidMessage: string, pattern: string | RegExp, text: string | null | undefined): boolean {
+  static validator(
+    emptyMessage: string,
+    invalidMessage: string,
+    pattern: string | RegExp,
+    text: string | null | undefined,
+  ): boolean {
     if (!ValidUtil.validatorEmpty(emptyMessage, text)) return false;
     return ValidUtil.check(toRegExp(pattern).test(text ?? ''), invalidMessage);
   }
@@ -36,5 +41,7 @@ export class ValidUtil {
 
 // A fresh expression without the global or sticky flag: those make test() depend on the previous call.
 function toRegExp(pattern: string | RegExp): RegExp {
-  return typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+  return typeof pattern === 'string'
+    ? new RegExp(pattern)
+    : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
 }

@@ -30,7 +30,11 @@ describe('BackAppbar', () => {
   ])('under a status bar of %p with a bottom of %p is %p high', (statusBar, bottom, height) => {
     metrics(statusBar);
     render(<BackAppbar title="分类" bottom={bottom === undefined ? undefined : { height: bottom, view: <View /> }} />);
-    expect(screen.getByTestId('back-appbar')).toHaveStyle({ height, paddingTop: statusBar, backgroundColor: '#3FA981' });
+    expect(screen.getByTestId('back-appbar')).toHaveStyle({
+      height,
+      paddingTop: statusBar,
+      backgroundColor: '#3FA981',
+    });
   });
 
   it('shows the title in text15Bold and the back arrow by default', () => {

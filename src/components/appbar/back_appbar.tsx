@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Children, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Children, type ReactNode, useState } from 'react';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
@@ -98,5 +98,13 @@ const styles = StyleSheet.create({
   leading: { width: APPBAR_LEADING_WIDTH, height: APPBAR_HEIGHT },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   actions: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  centred: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centred: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,7 +20,11 @@ export interface SearchAppbarProps {
 }
 
 /** A white top bar holding a search field that takes the focus at once, and "搜索". */
-export const SearchAppbar = observer(function SearchAppbar({ controller, onSearch, testID = 'search-appbar' }: SearchAppbarProps) {
+export const SearchAppbar = observer(function SearchAppbar({
+  controller,
+  onSearch,
+  testID = 'search-appbar',
+}: SearchAppbarProps) {
   const statusBar = screenAdapter.statusBarHeight;
   return (
     <View testID={testID} style={[styles.bar, { paddingTop: statusBar, height: statusBar + SEARCH_APPBAR_HEIGHT }]}>

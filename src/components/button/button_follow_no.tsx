@@ -33,7 +33,10 @@ export const ButtonFollowNo = observer(function ButtonFollowNo({
       android_ripple={{ color: `${color}33` }}
       style={[styles.clip, { width: w(width), height: boxHeight, borderRadius: r(13) }]}
     >
-      <View testID={`${testID}:frame`} style={[styles.frame, { borderColor: color, borderWidth: w(1), borderRadius: boxHeight / 2 }]}>
+      <View
+        testID={`${testID}:frame`}
+        style={[styles.frame, { borderColor: color, borderWidth: w(1), borderRadius: boxHeight / 2 }]}
+      >
         <Text style={{ ...TextStyles.text14Green, color }}>关注</Text>
       </View>
     </Pressable>

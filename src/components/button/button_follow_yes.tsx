@@ -39,6 +39,11 @@ export const ButtonFollowYes = observer(function ButtonFollowYes({
 });
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: AppColors.gradientStart, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    backgroundColor: AppColors.gradientStart,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
-import { marginOf, type EdgeInsets } from '@/components/common/edge_insets';
+import { type EdgeInsets, marginOf } from '@/components/common/edge_insets';
 import { Text } from '@/components/common/text';
 import { r, sp, w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
@@ -34,7 +34,7 @@ export const ButtonGradient = observer(function ButtonGradient({
   margin,
   testID = 'button-gradient',
 }: ButtonGradientProps) {
-  const size = fontSize === undefined ? TextStyles.text15White.fontSize ?? sp(15) : sp(fontSize);
+  const size = fontSize === undefined ? (TextStyles.text15White.fontSize ?? sp(15)) : sp(fontSize);
   return (
     <View
       testID={`${testID}:pill`}

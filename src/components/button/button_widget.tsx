@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
-import { marginOf, type EdgeInsets } from '@/components/common/edge_insets';
+import { type EdgeInsets, marginOf } from '@/components/common/edge_insets';
 import { Text } from '@/components/common/text';
 import { r, sp, w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';

@@ -33,7 +33,9 @@ describe('ButtonWidget', () => {
 
   it('shows its icon before the text and runs its action', () => {
     const onPress = jest.fn();
-    render(<ButtonWidget text=" 存草稿" icon={<ImageLocal name="draft.png" width={16} testID="icon" />} onPress={onPress} />);
+    render(
+      <ButtonWidget text=" 存草稿" icon={<ImageLocal name="draft.png" width={16} testID="icon" />} onPress={onPress} />,
+    );
     expect(screen.getByTestId('icon')).toBeTruthy();
     fireEvent.press(screen.getByText(' 存草稿'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -124,7 +126,12 @@ describe('follow buttons', () => {
 describe('PlayButtonWidget', () => {
   it('is a translucent circle of its size', () => {
     render(<PlayButtonWidget size={40} />);
-    expect(screen.getByTestId('play-button:disc')).toHaveStyle({ width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.4)' });
+    expect(screen.getByTestId('play-button:disc')).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    });
   });
 
   it('lets touches through without an action, and takes them with one', () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/platform/screen_adapter';
 
@@ -23,7 +23,10 @@ export const PlayButtonWidget = observer(function PlayButtonWidget({
 }: PlayButtonWidgetProps) {
   const diameter = w(size);
   const mark = (
-    <View testID={`${testID}:disc`} style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+    <View
+      testID={`${testID}:disc`}
+      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
       <MaterialIcons name="play-arrow" size={diameter * 0.75} color="#FFFFFF" />
     </View>
   );

@@ -17,7 +17,14 @@ function Counter({ name }: { name: string }) {
 
 /** Two tabs of a lazily building container: each page is built when first shown. */
 function Tabs({ shown, keep }: { shown: 0 | 1; keep: boolean }) {
-  const page = (name: string) => (keep ? <CommonKeepAlive><Counter name={name} /></CommonKeepAlive> : <Counter name={name} />);
+  const page = (name: string) =>
+    keep ? (
+      <CommonKeepAlive>
+        <Counter name={name} />
+      </CommonKeepAlive>
+    ) : (
+      <Counter name={name} />
+    );
   return (
     <>
       <KeepAliveSlot active={shown === 0}>{page('关注')}</KeepAliveSlot>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 
 // Keep-alive between a lazily building container (a tab view, a pager) and its pages. React keeps a view's state
 // for as long as it stays mounted, so the protocol is about mounting: a container builds a page the first time it

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { paddingOf, type EdgeInsets } from '@/components/common/edge_insets';
+import { type EdgeInsets, paddingOf } from '@/components/common/edge_insets';
 import { ImageLocal } from '@/components/image/image_local';
 
 export interface EmptyWidgetProps {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 
-import { registry, type InstanceClass } from '@/platform/di';
-import { useRouteEntry, type RouteEntry } from '@/platform/navigator';
+import { type InstanceClass, registry } from '@/platform/di';
+import { type RouteEntry, useRouteEntry } from '@/platform/navigator';
 
 // The page base. A page, or a part of a page, gets the controller its route's binding registered, and re-renders
 // when what it read of that controller changes. It only looks the controller up: the registry makes a lazily

@@ -17,7 +17,12 @@ describe('PageFailWidget', () => {
     const icon = screen.getByTestId('page-fail-icon');
     expect(icon).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap['error-outline'])));
     expect(icon).toHaveStyle({ fontSize: 100, color: '#3FA981' });
-    expect(screen.getByText('网络连接失败')).toHaveStyle({ fontSize: 15, color: '#999999', marginTop: 15, marginBottom: 15 });
+    expect(screen.getByText('网络连接失败')).toHaveStyle({
+      fontSize: 15,
+      color: '#999999',
+      marginTop: 15,
+      marginBottom: 15,
+    });
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -61,6 +66,11 @@ describe('EmptyWidget and PageLoadingWidget', () => {
 
   it('the loading view is a spinner of 40 with a stroke of 1 in the theme colour', () => {
     render(<PageLoadingWidget />);
-    expect(screen.getByRole('progressbar')).toHaveStyle({ width: 40, height: 40, borderWidth: 1, borderColor: '#3FA981' });
+    expect(screen.getByRole('progressbar')).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderWidth: 1,
+      borderColor: '#3FA981',
+    });
   });
 });

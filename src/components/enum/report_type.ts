@@ -7,5 +7,5 @@ export const ReportType = serverEnum('ReportType', {
   post: { value: 3, label: '帖子' },
   dynamic: { value: 4, label: '动态' },
 });
- 
+
 export type ReportType = (typeof ReportType)[keyof typeof ReportType];

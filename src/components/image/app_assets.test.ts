@@ -17,7 +17,8 @@ function sourceFiles(dir: string): string[] {
 function usedIconFamilies(): string[] {
   const families = new Set<string>();
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) families.add(match[1]);
+    for (const match of readFileSync(file, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
+      families.add(match[1]);
   }
   return [...families];
 }
@@ -28,6 +29,7 @@ it('preloads the font of every icon family the app uses', () => {
   for (const family of families) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const icons = require(`@expo/vector-icons/${family}`) as { default: { font: Record<string, unknown> } };
-    for (const [name, source] of Object.entries(icons.default.font)) expect(appIconFonts).toHaveProperty([name], source);
+    for (const [name, source] of Object.entries(icons.default.font))
+      expect(appIconFonts).toHaveProperty([name], source);
   }
 });

@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { StyleProp, ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-import { localPictures, type LocalPictureName } from '@/../assets/icons';
+import { type LocalPictureName, localPictures } from '@/../assets/icons';
 import { w } from '@/platform/screen_adapter';
 
 export type { LocalPictureName };
@@ -28,7 +28,14 @@ export function localPictureSize(name: LocalPictureName, width?: number, height?
 }
 
 /** A picture of the app's own, scaled to cover the given size. */
-export const ImageLocal = observer(function ImageLocal({ name, width, height, fit = 'cover', style, testID }: ImageLocalProps) {
+export const ImageLocal = observer(function ImageLocal({
+  name,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  testID,
+}: ImageLocalProps) {
   return (
     <Image
       testID={testID}

@@ -76,7 +76,9 @@ describe('ImageNetworkWidget', () => {
   });
 
   it('gives corners their own radii over the common one', () => {
-    render(<ImageNetworkWidget url={PICTURE} width={100} height={100} radius={8} corners={{ topLeft: 4, bottomRight: 6 }} />);
+    render(
+      <ImageNetworkWidget url={PICTURE} width={100} height={100} radius={8} corners={{ topLeft: 4, bottomRight: 6 }} />,
+    );
     expect(screen.getByTestId('network-image')).toHaveStyle({
       borderTopLeftRadius: 4,
       borderTopRightRadius: 0,

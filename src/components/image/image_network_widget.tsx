@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { type DimensionValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CircularProgress } from '@/components/common/circular_progress';
 import { r, w } from '@/platform/screen_adapter';
@@ -42,7 +42,10 @@ export interface ImageNetworkWidgetProps {
   testID?: string;
 }
 
-type LoadState = { url: string; status: 'loading' } | { url: string; status: 'loaded'; aspect: number } | { url: string; status: 'failed' };
+type LoadState =
+  | { url: string; status: 'loading' }
+  | { url: string; status: 'loaded'; aspect: number }
+  | { url: string; status: 'failed' };
 
 // The platforms cap a radius at half the shorter side.
 const ROUND = 9999;

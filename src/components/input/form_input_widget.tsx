@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Borders } from '@/common/borders';
 import { TextStyles } from '@/common/text_styles';

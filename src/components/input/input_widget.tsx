@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
+  type KeyboardTypeOptions,
   Platform,
   Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
-import { paddingOf, type EdgeInsets } from '@/components/common/edge_insets';
+import { type EdgeInsets, paddingOf } from '@/components/common/edge_insets';
 import { TextInput } from '@/components/common/text';
 import { w } from '@/platform/screen_adapter';
 

@@ -106,7 +106,11 @@ describe('AppbarSearchBar', () => {
     const controller = new TextEditingController();
     render(<AppbarSearchBar controller={controller} onSearch={onSearch} hint="请输入城市名或首字母查询" autofocus />);
     const input = screen.getByTestId('appbar-search-bar');
-    expect(input.props).toMatchObject({ returnKeyType: 'search', autoFocus: true, placeholder: '请输入城市名或首字母查询' });
+    expect(input.props).toMatchObject({
+      returnKeyType: 'search',
+      autoFocus: true,
+      placeholder: '请输入城市名或首字母查询',
+    });
     fireEvent.changeText(input, '杭州');
     fireEvent(input, 'submitEditing');
     expect(onSearch).toHaveBeenCalledWith();

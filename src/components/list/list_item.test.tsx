@@ -16,7 +16,13 @@ afterEach(() => act(() => screenAdapter.update({ width: 375, height: 812, status
 describe('ListItem', () => {
   it('shows its icon and title on white and runs its action on a tap', () => {
     const onPress = jest.fn();
-    render(<ListItem icon={<ImageLocal name="icon_place.png" width={20} testID="icon" />} title={<Text>所在位置</Text>} onPress={onPress} />);
+    render(
+      <ListItem
+        icon={<ImageLocal name="icon_place.png" width={20} testID="icon" />}
+        title={<Text>所在位置</Text>}
+        onPress={onPress}
+      />,
+    );
     expect(screen.getByTestId('icon')).toBeTruthy();
     expect(screen.getByTestId('list-item')).toHaveStyle({ backgroundColor: '#FFFFFF', paddingVertical: 15 });
     fireEvent.press(screen.getByText('所在位置'));
@@ -32,7 +38,13 @@ describe('ListItem', () => {
 describe('GradientBgWidget', () => {
   it('lays a 205-high band across the top of the page, scaled with the width', () => {
     render(<GradientBgWidget />);
-    expect(screen.getByTestId('gradient-bg')).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 205 });
+    expect(screen.getByTestId('gradient-bg')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 205,
+    });
     act(() => screenAdapter.update({ width: 750, height: 1624, statusBarHeight: 0, bottomBarHeight: 0 }));
     expect(screen.getByTestId('gradient-bg')).toHaveStyle({ height: 410 });
   });

@@ -1,5 +1,5 @@
-import { AddUserBlacklistEvent, DynamicLikeEvent, PostFollowEvent, PostReplyEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { AddUserBlacklistEvent, DynamicLikeEvent, PostFollowEvent, PostReplyEvent } from '@/event/events';
 import { DynamicModel } from '@/model/dynamic_model';
 import { PostModel } from '@/model/post_model';
 

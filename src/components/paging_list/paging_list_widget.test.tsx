@@ -7,8 +7,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ApiException } from '@/api/api_exception';
 import { HttpClientError } from '@/api/http_client_error';
 import { Text } from '@/components/common/text';
-import { AddUserBlacklistEvent, DynamicLikeEvent, PostFollowEvent, PostReplyEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { AddUserBlacklistEvent, DynamicLikeEvent, PostFollowEvent, PostReplyEvent } from '@/event/events';
 import { CommentModel } from '@/model/comment_model';
 import { DynamicModel } from '@/model/dynamic_model';
 import { JsonReadError } from '@/model/json_reader';
@@ -18,11 +18,11 @@ import { logger } from '@/platform/logger';
 
 import { itemKeys } from './item_keys';
 import {
+  type ItemEventBinder,
+  type ListItems,
   PagingListController,
   PagingListType,
   PagingListWidget,
-  type ItemEventBinder,
-  type ListItems,
   type PagingListWidgetProps,
 } from './paging_list_widget';
 
@@ -33,7 +33,16 @@ afterEach(() => flush());
 // ---- fixtures ----
 
 function dynamic(id: number, userId = 100 + id, extra: Record<string, unknown> = {}): DynamicModel {
-  return DynamicModel.fromJson({ id, userId, title: `动态${id}`, likeNumber: 5, like: false, width: 300, height: 400, ...extra });
+  return DynamicModel.fromJson({
+    id,
+    userId,
+    title: `动态${id}`,
+    likeNumber: 5,
+    like: false,
+    width: 300,
+    height: 400,
+    ...extra,
+  });
 }
 
 function post(id: number, userId = 100 + id): PostModel {
@@ -51,7 +60,12 @@ function page<T>(current: number, pages: number, data: T[], total = pages * 10):
 /** Pages 1..pages of `size` dynamics each, ids counting from 1. */
 function dynamicPage(current: number, pages: number, size = 3): PagingModel<DynamicModel> {
   const first = (current - 1) * size + 1;
-  return page(current, pages, Array.from({ length: size }, (_, i) => dynamic(first + i)), pages * size);
+  return page(
+    current,
+    pages,
+    Array.from({ length: size }, (_, i) => dynamic(first + i)),
+    pages * size,
+  );
 }
 
 /** A loader whose answers the test gives one by one, in the order the pages were asked for. */
@@ -113,10 +127,7 @@ function Row({ item }: { item: DynamicModel | PostModel | CommentModel }) {
 
 type AnyItem = DynamicModel | PostModel | CommentModel;
 
-function renderList<T extends AnyItem>(
-  loader: ScriptedLoader<T>,
-  props: Partial<PagingListWidgetProps<T>> = {},
-) {
+function renderList<T extends AnyItem>(loader: ScriptedLoader<T>, props: Partial<PagingListWidgetProps<T>> = {}) {
   const all = {
     loader: loader.load,
     itemBuilder: (item: T, index: number) => (
@@ -534,25 +545,28 @@ describe('events from elsewhere', () => {
     expect(texts()).toEqual(['评论1', '评论2']);
   });
 
-  it.each(LAYOUTS)('in a %s, a like and an answer render the changed cell again and no other', async (_name, layout) => {
-    const loader = new ScriptedLoader<AnyItem>();
-    const built: string[] = [];
-    renderList(loader, {
-      ...(layout as Partial<PagingListWidgetProps<AnyItem>>),
-      itemBuilder: (item: AnyItem) => {
-        built.push(titleOf(item));
-        return <Row item={item} />;
-      },
-    });
-    await loader.answer(page(1, 1, [dynamic(1), dynamic(2), post(3), dynamic(4)], 4));
-    built.length = 0;
+  it.each(LAYOUTS)(
+    'in a %s, a like and an answer render the changed cell again and no other',
+    async (_name, layout) => {
+      const loader = new ScriptedLoader<AnyItem>();
+      const built: string[] = [];
+      renderList(loader, {
+        ...(layout as Partial<PagingListWidgetProps<AnyItem>>),
+        itemBuilder: (item: AnyItem) => {
+          built.push(titleOf(item));
+          return <Row item={item} />;
+        },
+      });
+      await loader.answer(page(1, 1, [dynamic(1), dynamic(2), post(3), dynamic(4)], 4));
+      built.length = 0;
 
-    await fire(new DynamicLikeEvent(true, 2));
-    expect(built).toEqual(['动态2']);
-    await fire(new PostReplyEvent(3));
-    expect(built).toEqual(['动态2', '问题3']);
-    expect(texts()).toEqual(['动态1 未赞5', '动态2 已赞6', '问题3 未赞5 回复3', '动态4 未赞5']);
-  });
+      await fire(new DynamicLikeEvent(true, 2));
+      expect(built).toEqual(['动态2']);
+      await fire(new PostReplyEvent(3));
+      expect(built).toEqual(['动态2', '问题3']);
+      expect(texts()).toEqual(['动态1 未赞5', '动态2 已赞6', '问题3 未赞5 回复3', '动态4 未赞5']);
+    },
+  );
 
   it('a changed item is an updated copy of its class: its other fields stay, the list holds the copy', async () => {
     const loader = new ScriptedLoader<DynamicModel>();

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CircularProgress } from '@/components/common/circular_progress';
 import { paddingOf } from '@/components/common/edge_insets';
@@ -13,9 +13,9 @@ import { AppColors } from '@/theme/app_theme';
 
 import { bindItemEvents } from './item_events';
 import { itemKeys, KeyOrder } from './item_keys';
-import { PagingListType, PagingListWidgetState, type PagingListWidgetProps } from './paging_list_state';
-import { RefreshFrame, type FrameScroll } from './refresh_frame';
-import { WaterfallList, type WaterfallInsets } from './waterfall_list';
+import { PagingListType, type PagingListWidgetProps, PagingListWidgetState } from './paging_list_state';
+import { type FrameScroll, RefreshFrame } from './refresh_frame';
+import { type WaterfallInsets, WaterfallList } from './waterfall_list';
 
 // The one paged list of the app, drawn: the loading, failed and empty views, and the items as a list, a grid or
 // a waterfall inside the pull-to-refresh frame. By default it keeps the dynamics and questions it shows in step

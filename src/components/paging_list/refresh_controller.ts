@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { logger } from '@/platform/logger';
-import { DateUtil } from '@/utils/date_util';
 import { DateTime } from '@/utils/date_time';
+import { DateUtil } from '@/utils/date_util';
 
 // The state of a pull-to-refresh header and a load-more footer. The view (RefreshFrame) reports drags and
 // scrolling; the owner's handlers do the work and end each indicator themselves (finishRefresh, finishLoad), so an

@@ -28,7 +28,8 @@ function renderFrame() {
   return {
     controller,
     onLoad,
-    layout: (height: number) => fireEvent(view(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }),
+    layout: (height: number) =>
+      fireEvent(view(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }),
     content: (height: number) => fireEvent(view(), 'contentSizeChange', 375, height),
     scrollTo: (offset: number, viewport: number, content: number) =>
       fireEvent.scroll(view(), {

@@ -2,25 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  type ComponentType,
   createContext,
+  type ReactNode,
+  type Ref,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
 } from 'react';
 import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
   type ScrollViewProps,
+  StyleSheet,
+  View,
 } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';

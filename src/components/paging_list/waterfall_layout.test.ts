@@ -1,5 +1,5 @@
 import { itemKeys } from './item_keys';
-import { WaterfallLayout, type WaterfallConfig } from './waterfall_layout';
+import { type WaterfallConfig, WaterfallLayout } from './waterfall_layout';
 
 const config: WaterfallConfig = { columnCount: 2, width: 205, mainSpacing: 5, crossSpacing: 5, top: 10, left: 7 };
 

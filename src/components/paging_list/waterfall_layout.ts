@@ -122,7 +122,13 @@ export class WaterfallLayout<T> {
       if (this.nextTop[c] < this.nextTop[column]) column = c;
     }
     const y = this.nextTop[column];
-    this.cells.push({ x: config.left + column * (columnWidth + config.crossSpacing), y, width: columnWidth, height, column });
+    this.cells.push({
+      x: config.left + column * (columnWidth + config.crossSpacing),
+      y,
+      width: columnWidth,
+      height,
+      column,
+    });
     this.columns[column].push(index);
     this.nextTop[column] = y + height + config.mainSpacing;
   }

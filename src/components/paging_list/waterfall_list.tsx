@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Dimensions,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import type { FrameScroll } from './refresh_frame';
-import { WaterfallLayout, type CellExtent } from './waterfall_layout';
+import { type CellExtent, WaterfallLayout } from './waterfall_layout';
 
 // A virtualised waterfall: cells are placed from their known heights (WaterfallLayout) and only those near the
 // visible part are mounted, absolutely positioned in a content box as tall as the longest column.

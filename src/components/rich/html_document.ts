@@ -7,9 +7,36 @@
 // or looks at the rest of the text again per tag: the reader is one pass that hands tags to the element stack,
 // which hands them to the layout as they come; no tree is kept.
 
-const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+const VOID_TAGS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
 /** Their content is not markup, and is never shown. */
-const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'iframe', 'object', 'noscript', 'head', 'title', 'textarea', 'select', 'svg', 'math']);
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'object',
+  'noscript',
+  'head',
+  'title',
+  'textarea',
+  'select',
+  'svg',
+  'math',
+]);
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'noscript']);
 
 const NAMED_REFERENCES: Readonly<Record<string, string>> = {
@@ -199,8 +226,30 @@ function readTag(
 
 /** Opening one of these closes an open paragraph, as browsers do. */
 const CLOSES_PARAGRAPH = new Set([
-  'address', 'article', 'aside', 'blockquote', 'div', 'dl', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header',
-  'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'div',
+  'dl',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'ul',
 ]);
 
 /** Stop the search for an open paragraph (a paragraph inside them stays open). */
@@ -294,8 +343,7 @@ export interface TextRun {
 
 /** A box or a list item that holds a block, outermost first. */
 export type BlockFrame =
-  | { readonly kind: 'box'; readonly tag: string }
-  | { readonly kind: 'item'; readonly marker: string };
+  { readonly kind: 'box'; readonly tag: string } | { readonly kind: 'item'; readonly marker: string };
 
 /**
  * A block to draw, with the boxes and list items it sits in. Blocks of one box share its frame object, so a
@@ -312,9 +360,42 @@ export type HtmlBlock =
 export const MAX_FRAME_DEPTH = 16;
 
 const BLOCK_TAGS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'main', 'nav', 'p', 'pre', 'section', 'table', 'tbody', 'thead',
-  'tfoot', 'tr', 'caption', 'body', 'html', 'form', 'fieldset', 'details', 'summary',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'main',
+  'nav',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'thead',
+  'tfoot',
+  'tr',
+  'caption',
+  'body',
+  'html',
+  'form',
+  'fieldset',
+  'details',
+  'summary',
 ]);
 
 const INLINE_STYLES: Readonly<Record<string, RunStyle>> = {

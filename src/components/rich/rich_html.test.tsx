@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Text } from '@/components/common/text';
 import { sp } from '@/platform/screen_adapter';
 
-import { layoutHtml, MAX_FRAME_DEPTH, type HtmlBlock } from './html_document';
+import { type HtmlBlock, layoutHtml, MAX_FRAME_DEPTH } from './html_document';
 import { RICH_HTML_COLOR, RichHtml } from './rich_html';
 
 /** Each block as text: runs joined, style marks in brackets, prefixed by the boxes and list items it sits in. */
@@ -25,20 +25,29 @@ function describeBlocks(blocks: readonly HtmlBlock[]): string[] {
 
 const lines = (html: string) => describeBlocks(layoutHtml(html));
 
-const nested = (tag: string, depth: number, text: string) => `${`<${tag}>`.repeat(depth)}${text}${`</${tag}>`.repeat(depth)}`;
+const nested = (tag: string, depth: number, text: string) =>
+  `${`<${tag}>`.repeat(depth)}${text}${`</${tag}>`.repeat(depth)}`;
 
 describe('reading the HTML texts', () => {
   it.each([
     ['paragraphs', '<p>第一段</p><p>第二段</p>', ['p> 第一段', 'p> 第二段']],
     ['unclosed paragraphs', '<p>一<p>二', ['p> 一', 'p> 二']],
     ['headings', '<h1>标题</h1>正文', ['h1> [bold:标题]', '正文']],
-    ['inline styles', '<b>粗</b><strong>重</strong><i>斜</i><em>强</em><u>下</u><del>删</del>', ['[bold:粗][bold:重][italic:斜][italic:强][underline:下][strike:删]']],
+    [
+      'inline styles',
+      '<b>粗</b><strong>重</strong><i>斜</i><em>强</em><u>下</u><del>删</del>',
+      ['[bold:粗][bold:重][italic:斜][italic:强][underline:下][strike:删]'],
+    ],
     ['nested inline styles', '<b>a<i>b</i></b>', ['[bold:a][bold,italic:b]']],
     ['line breaks', '一<br>二<br/>三', ['一\n二\n三']],
     ['collapsed white space', '  <p>  a \n\t b  </p>  ', ['p> a b']],
     ['white space across tags', '<p>a <b> b</b> c</p>', ['p> a [bold:b] c']],
     ['preformatted text', '<pre>a  b\n c</pre>', ['pre> a  b\n c']],
-    ['character references', '<p>&lt;b&gt; &amp; &#x4E2D;&#25991; &quot;&nbsp;&unknown;</p>', ['p> <b> & 中文 "\u00A0&unknown;']],
+    [
+      'character references',
+      '<p>&lt;b&gt; &amp; &#x4E2D;&#25991; &quot;&nbsp;&unknown;</p>',
+      ['p> <b> & 中文 "\u00A0&unknown;'],
+    ],
     ['a bare "<"', '<p>1 < 2 and 3 <4</p>', ['p> 1 < 2 and 3 <4']],
     ['unordered lists', '<ul><li>一</li><li>二</li></ul>', ['ul> • 一', 'ul> • 二']],
     ['ordered lists', '<ol start="3"><li>一<li>二</ol>', ['ol> 3. 一', 'ol> 4. 二']],
@@ -47,7 +56,11 @@ describe('reading the HTML texts', () => {
     ['stray closing tags', '</div><p>正文</span></p></p>', ['p> 正文']],
     ['comments and doctypes', '<!DOCTYPE html><!-- 注释 <p>x</p> --><p>正文</p>', ['p> 正文']],
     ['an unterminated comment', '<p>正文</p><!-- 没有结尾', ['p> 正文']],
-    ['scripts and styles, with their content', '<p>前</p><script>alert("<p>x</p>")</script><style>p{color:red}</style><p>后</p>', ['p> 前', 'p> 后']],
+    [
+      'scripts and styles, with their content',
+      '<p>前</p><script>alert("<p>x</p>")</script><style>p{color:red}</style><p>后</p>',
+      ['p> 前', 'p> 后'],
+    ],
     ['a script never closed', '<p>前</p><script>alert(1)', ['p> 前']],
     ['frames', '<iframe src="http://x.y"><p>内</p></iframe><p>外</p>', ['p> 外']],
     ['links, shown as text', '<p><a href="javascript:alert(1)">点此</a></p>', ['p> [link:点此]']],
@@ -96,7 +109,9 @@ describe('reading long and deep texts', () => {
   });
 
   it('forgives 5,000 stray closing tags inside 5,000 open ones', () => {
-    expect(lines(`${'<div>'.repeat(5_000)}一${'</span>'.repeat(5_000)}二`)).toEqual([`${'div> '.repeat(MAX_FRAME_DEPTH)}一二`]);
+    expect(lines(`${'<div>'.repeat(5_000)}一${'</span>'.repeat(5_000)}二`)).toEqual([
+      `${'div> '.repeat(MAX_FRAME_DEPTH)}一二`,
+    ]);
   });
 });
 
@@ -127,7 +142,9 @@ describe('RichHtml', () => {
 
   it('never follows a link and never runs a script', () => {
     const { UNSAFE_getAllByType } = render(
-      <RichHtml html={'<p><a href="javascript:alert(1)" onclick="alert(2)">点此</a></p><script>globalThis.ran = true</script>'} />,
+      <RichHtml
+        html={'<p><a href="javascript:alert(1)" onclick="alert(2)">点此</a></p><script>globalThis.ran = true</script>'}
+      />,
     );
     expect(screen.getByText('点此')).toBeTruthy();
     expect(screen.queryByText('globalThis.ran = true', { exact: false })).toBeNull();
@@ -140,8 +157,16 @@ describe('RichHtml', () => {
   it.each([
     // Each text's room as drawn: [left, right, below] in ems, from the views that hold it.
     ['paragraphs, spaced except the last', '<p>一</p><p>二</p>三', { 一: [0, 0, 1], 二: [0, 0, 1], 三: [0, 0, 0] }],
-    ['a quote, inset both sides', '<blockquote><p>一</p><p>二</p></blockquote>后', { 一: [2, 2, 1], 二: [2, 2, 1], 后: [0, 0, 0] }],
-    ['a nested list, under its item', '<ul><li>一<ul><li>二</li></ul>三</li></ul>', { 一: [2.6, 0, 0], 二: [5.2, 0, 1], 三: [2.6, 0, 0] }],
+    [
+      'a quote, inset both sides',
+      '<blockquote><p>一</p><p>二</p></blockquote>后',
+      { 一: [2, 2, 1], 二: [2, 2, 1], 后: [0, 0, 0] },
+    ],
+    [
+      'a nested list, under its item',
+      '<ul><li>一<ul><li>二</li></ul>三</li></ul>',
+      { 一: [2.6, 0, 0], 二: [5.2, 0, 1], 三: [2.6, 0, 0] },
+    ],
     ['deep inline styles, drawn as one text', `${nested('b', 5_000, '一')}`, { 一: [0, 0, 0] }],
   ])('keeps the room of %s', (_, html, expected) => {
     render(<RichHtml html={html} />);
@@ -162,12 +187,18 @@ describe('RichHtml', () => {
       let right = 0;
       let below = 0;
       // From the text up to the body, adding every margin on the way and the markers drawn before it.
-      for (let node = hostParent(screen.getByText(text)); node && node.props.testID !== 'rich-html'; node = hostParent(node)) {
+      for (
+        let node = hostParent(screen.getByText(text));
+        node && node.props.testID !== 'rich-html';
+        node = hostParent(node)
+      ) {
         const style = StyleSheet.flatten(node.props.style) ?? {};
         left += Number(style.marginLeft ?? 0);
         right += Number(style.marginRight ?? 0);
         below += Number(style.marginBottom ?? 0);
-        const siblings = (hostParent(node)?.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : [hostOf(child)]));
+        const siblings = (hostParent(node)?.children ?? []).flatMap((child) =>
+          typeof child === 'string' ? [] : [hostOf(child)],
+        );
         for (const sibling of siblings.slice(0, siblings.indexOf(node))) {
           const marker = StyleSheet.flatten(sibling.props.style) ?? {};
           if (marker.minWidth !== undefined) left += Number(marker.marginLeft ?? 0) + Number(marker.minWidth);

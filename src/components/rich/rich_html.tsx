@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/common/text';
 import { sp } from '@/platform/screen_adapter';
 
-import { layoutHtml, type BlockFrame, type HtmlBlock, type RunStyle, type TextRun } from './html_document';
+import { type BlockFrame, type HtmlBlock, layoutHtml, type RunStyle, type TextRun } from './html_document';
 
 export const RICH_HTML_COLOR = '#1E2738';
 const FONT_SIZE = 15;
@@ -14,7 +14,22 @@ const LINE_HEIGHT = 1.6;
 const MARKER_EMS = 1.6;
 
 /** Block tags that keep a line of space below them, as an HTML view does by default. */
-const SPACED = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'blockquote', 'pre', 'dl', 'figure', 'table']);
+const SPACED = new Set([
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'blockquote',
+  'pre',
+  'dl',
+  'figure',
+  'table',
+]);
 
 function runStyle(style: RunStyle): TextStyle {
   const decorations = [style.underline || style.link ? 'underline' : '', style.strike ? 'line-through' : '']

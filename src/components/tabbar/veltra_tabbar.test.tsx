@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { VeltraTabbar, type TabRect } from './veltra_tabbar';
+import { type TabRect, VeltraTabbar } from './veltra_tabbar';
 
 const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 50 } } });
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle, type TextStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutRectangle, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
-import { paddingOf, type EdgeInsets } from '@/components/common/edge_insets';
+import { type EdgeInsets, paddingOf } from '@/components/common/edge_insets';
 import { Text } from '@/components/common/text';
 import { AppColors } from '@/theme/app_theme';
 

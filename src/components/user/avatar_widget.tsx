@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
-import { marginOf, type EdgeInsets } from '@/components/common/edge_insets';
+import { type EdgeInsets, marginOf } from '@/components/common/edge_insets';
 import { ImageNetworkWidget } from '@/components/image/image_network_widget';
-import { AppColors } from '@/theme/app_theme';
 import { buildSettings } from '@/platform/build_settings';
 import { w } from '@/platform/screen_adapter';
+import { AppColors } from '@/theme/app_theme';
 import { ValidUtil } from '@/utils/valid_util';
 
 /** The object store's thumbnail rule: 200 wide, quality 75. */

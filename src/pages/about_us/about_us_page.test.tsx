@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '@/platform/navigator';
 
-import { openRoute, startApp, type AppWorld } from '../../../jest/page_harness';
+import { type AppWorld, openRoute, startApp } from '../../../jest/page_harness';
 
 jest.mock('@/platform/device_info', () => ({
   readDeviceInfo: () => Promise.resolve({ versionName: '2.3.4', buildNumber: '7', systemType: 'ios' }),

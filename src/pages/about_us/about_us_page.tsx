@@ -19,7 +19,12 @@ interface SetItemProps {
 /** A row of the about page: the title, then the arrow; the whole row takes the tap. */
 const SetItem = observer(function SetItem({ title, onTap }: SetItemProps) {
   return (
-    <Pressable testID={`about:${title}`} accessibilityRole="button" onPress={onTap} style={[styles.row, { height: w(50) }]}>
+    <Pressable
+      testID={`about:${title}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, { height: w(50) }]}
+    >
       <Text style={[TextStyles.text14, styles.grow]}>{title}</Text>
       <ImageLocal name="right2.png" width={20} />
     </Pressable>

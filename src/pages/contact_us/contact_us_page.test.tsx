@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { type Envelope, openRoute, startApp, type AppWorld } from '../../../jest/page_harness';
+import { type AppWorld, type Envelope, openRoute, startApp } from '../../../jest/page_harness';
 import { websiteUri } from './contact_us_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));

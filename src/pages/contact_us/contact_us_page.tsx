@@ -23,7 +23,12 @@ interface SetItemProps {
 /** A row of the contact card: icon, title, the value and the arrow. */
 const SetItem = observer(function SetItem({ title, value, icon, onTap }: SetItemProps) {
   return (
-    <Pressable testID={`contact:${title}`} accessibilityRole="button" onPress={onTap} style={[styles.row, { height: w(50) }]}>
+    <Pressable
+      testID={`contact:${title}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, { height: w(50) }]}
+    >
       <ImageLocal name={icon} width={20} />
       <Text style={[TextStyles.text14Gray, styles.grow, { marginLeft: w(4) }]}>{title}</Text>
       <Text style={TextStyles.text14}>{value}</Text>
@@ -36,10 +41,7 @@ export const ContactUsPage = GetCommonView(ContactUsController, ({ controller })
   <View style={styles.page}>
     <BackAppbar title="联系我们" centerTitle backgroundColor={PAGE_BACKGROUND} />
     <View
-      style={[
-        styles.card,
-        { marginHorizontal: w(15), marginTop: w(10), paddingHorizontal: w(15), borderRadius: r(8) },
-      ]}
+      style={[styles.card, { marginHorizontal: w(15), marginTop: w(10), paddingHorizontal: w(15), borderRadius: r(8) }]}
     >
       <SetItem
         title="电话"

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Api } from '@/api/api';
-import { UserLoginEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { UserLoginEvent } from '@/event/events';
 import type { UserModel } from '@/model/user_model';
 import { logger } from '@/platform/logger';
 import type { RouteEntry } from '@/platform/navigator';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type Envelope, openRoute, startApp, toast, type AppWorld } from '../../../jest/page_harness';
+import { type AppWorld, type Envelope, openRoute, startApp, toast } from '../../../jest/page_harness';
 import { LoginBindMobileForm } from './core/login_bind_mobile_form';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
@@ -59,22 +59,25 @@ describe('binding a phone number', () => {
   it.each([
     ['WeChat', { openId: 'wx-1' }, { appleId: null, openId: 'wx-1' }],
     ['Apple', { appleId: 'apple-1' }, { appleId: 'apple-1', openId: null }],
-  ])('from %s: has the code page send a code, binds with it, signs in and leaves the result over "/main"', async (_, ids, sent) => {
-    await openWith(new LoginBindMobileForm(ids));
-    await typeAndNext('13800138000');
-    expect(appNavigator.current?.pageName).toBe('/verifyCodeInput');
-    expect(appNavigator.current?.arguments).toEqual({ mobile: '13800138000', btnText: '下一步' });
-    expect(bindCalls()).toEqual([]);
-    await go(() => appNavigator.back('0123'));
-    expect(bindCalls()).toEqual([{ mobile: '13800138000', captcha: '0123', ...sent }]);
-    expect(StorageUtil.readUserInfo()?.id).toBe(7);
-    expect(world.logins()).toBe(1);
-    expect(names()).toEqual(['/main', '/loginBindMobileResult']);
-    expect(screen.getByText('绑定成功')).toBeTruthy();
-    await go(() => fireEvent.press(screen.getByTestId('bind-result:home')));
-    expect(names()).toEqual(['/main']);
-    expect(StorageUtil.isLogin()).toBe(true);
-  });
+  ])(
+    'from %s: has the code page send a code, binds with it, signs in and leaves the result over "/main"',
+    async (_, ids, sent) => {
+      await openWith(new LoginBindMobileForm(ids));
+      await typeAndNext('13800138000');
+      expect(appNavigator.current?.pageName).toBe('/verifyCodeInput');
+      expect(appNavigator.current?.arguments).toEqual({ mobile: '13800138000', btnText: '下一步' });
+      expect(bindCalls()).toEqual([]);
+      await go(() => appNavigator.back('0123'));
+      expect(bindCalls()).toEqual([{ mobile: '13800138000', captcha: '0123', ...sent }]);
+      expect(StorageUtil.readUserInfo()?.id).toBe(7);
+      expect(world.logins()).toBe(1);
+      expect(names()).toEqual(['/main', '/loginBindMobileResult']);
+      expect(screen.getByText('绑定成功')).toBeTruthy();
+      await go(() => fireEvent.press(screen.getByTestId('bind-result:home')));
+      expect(names()).toEqual(['/main']);
+      expect(StorageUtil.isLogin()).toBe(true);
+    },
+  );
 
   it('sends nothing when the member backs out of the code page, and keeps the number', async () => {
     const form = new LoginBindMobileForm({ openId: 'wx-1' });

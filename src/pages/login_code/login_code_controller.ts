@@ -4,8 +4,8 @@ import { Api } from '@/api/api';
 import { ApiException } from '@/api/api_exception';
 import { ApiResultCode } from '@/api/api_result';
 import { TextEditingController } from '@/components/input/text_editing_controller';
-import { UserLoginEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { UserLoginEvent } from '@/event/events';
 import type { UserModel } from '@/model/user_model';
 import { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { VerifyCodeInputArguments } from '@/pages/verify_code_input/verify_code_input_controller';
@@ -14,13 +14,13 @@ import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { AppleSignIn } from '@/plugin/apple/apple_sign_in';
 import { AppleAuthorizationError, type AppleCredential } from '@/plugin/apple/apple_sign_in_port';
-import type { WeChatResponseSubscription } from '@/plugin/wechat/wechat_port';
 import { WeChatManage } from '@/plugin/wechat/wechat_manage';
+import type { WeChatResponseSubscription } from '@/plugin/wechat/wechat_port';
 import { AppRoutes } from '@/router/app_routes';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { AGREEMENT_TOAST, failureName } from './core/login_rules';
 import { LoginCodeForm } from './core/login_code_form';
+import { AGREEMENT_TOAST, failureName } from './core/login_rules';
 
 const LOG_NAME = 'Login';
 
@@ -84,7 +84,10 @@ export class LoginSteps {
       credential = await AppleSignIn.requestCredential(['email', 'fullName']);
     } catch (error) {
       // Cancelled or refused by Apple: only the log hears of it.
-      logger.log(error instanceof AppleAuthorizationError ? '苹果登录失败' : `苹果登录失败: ${failureName(error)}`, LOG_NAME);
+      logger.log(
+        error instanceof AppleAuthorizationError ? '苹果登录失败' : `苹果登录失败: ${failureName(error)}`,
+        LOG_NAME,
+      );
       return;
     }
     const appleId = credential.user;

@@ -1,11 +1,20 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Keyboard, Platform, type EmitterSubscription } from 'react-native';
+import { type EmitterSubscription, Keyboard, Platform } from 'react-native';
 
 import { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { member, openRoute, openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
+import {
+  member,
+  openRoute,
+  openSignIn,
+  routes,
+  screen,
+  type SignInWorld,
+  step,
+  toast,
+} from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
@@ -169,7 +178,6 @@ describe('other sign-in methods', () => {
     });
     expect(screen.getByTestId('login-wechat')).toBeTruthy();
   });
-
 });
 
 describe('WeChat sign-in', () => {
@@ -212,7 +220,7 @@ describe('WeChat sign-in', () => {
   });
 
   it.each([
-    ['another request\'s state', { code: 'c', state: 'forged' }],
+    ["another request's state", { code: 'c', state: 'forged' }],
     ['an error code', { code: 'c', errCode: -2 }],
     ['no code', { code: null }],
     ['an empty code', { code: '' }],
@@ -403,13 +411,16 @@ describe('a sign-in answer without a member', () => {
     answers.map(([answer, data]) => [road, answer, path, run, data] as const),
   );
 
-  it.each(cases)('by %s, with %s: stores nothing, tells nobody, stays, "未知错误"', async (_road, _answer, path, run, data) => {
-    const stays = await run(data);
-    expect(world.server.paths()).toContain(path);
-    expect(toast()).toBe('未知错误');
-    expect(StorageUtil.readUserInfo()).toBeNull();
-    expect(world.backend.data.has('user_info')).toBe(false);
-    expect(world.logins()).toBe(0);
-    expect(routes()).toEqual(stays);
-  });
+  it.each(cases)(
+    'by %s, with %s: stores nothing, tells nobody, stays, "未知错误"',
+    async (_road, _answer, path, run, data) => {
+      const stays = await run(data);
+      expect(world.server.paths()).toContain(path);
+      expect(toast()).toBe('未知错误');
+      expect(StorageUtil.readUserInfo()).toBeNull();
+      expect(world.backend.data.has('user_info')).toBe(false);
+      expect(world.logins()).toBe(0);
+      expect(routes()).toEqual(stays);
+    },
+  );
 });

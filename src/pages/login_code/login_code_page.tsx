@@ -32,7 +32,11 @@ export const LoginCodePage = GetCommonView(LoginCodeController, ({ controller })
     />
     <LoginAgreement agreed={controller.agreed} onTap={() => controller.toggleAgreed()} />
     <ButtonGradient testID="login-code-submit" text="获取验证码" onPress={() => void controller.onGetCodeTap()} />
-    <Pressable testID="login-to-password" onPress={() => controller.onPasswordLoginTap()} style={[styles.link, { marginTop: w(27) }]}>
+    <Pressable
+      testID="login-to-password"
+      onPress={() => controller.onPasswordLoginTap()}
+      style={[styles.link, { marginTop: w(27) }]}
+    >
       <Text style={TextStyles.text15Gray}>密码登录</Text>
     </Pressable>
   </LoginScaffold>

@@ -10,8 +10,8 @@ import type { VerifyCodeInputArguments } from '@/pages/verify_code_input/verify_
 import { logger } from '@/platform/logger';
 import type { RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
-import type { WeChatResponseSubscription } from '@/plugin/wechat/wechat_port';
 import { WeChatManage } from '@/plugin/wechat/wechat_manage';
+import type { WeChatResponseSubscription } from '@/plugin/wechat/wechat_port';
 import { AppRoutes } from '@/router/app_routes';
 
 import { LoginPasswordForm } from './core/login_password_form';

@@ -1,9 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { member, openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 import { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
+
+import { member, openSignIn, routes, screen, type SignInWorld, step, toast } from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 

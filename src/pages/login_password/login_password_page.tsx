@@ -59,7 +59,11 @@ export const LoginPasswordPage = GetCommonView(LoginPasswordController, ({ contr
     </LoginInputRow>
     <LoginAgreement agreed={controller.agreed} onTap={() => controller.toggleAgreed()} />
     <ButtonGradient testID="login-password-submit" text="登录" onPress={() => void controller.onLoginTap()} />
-    <Pressable testID="login-to-code" onPress={() => controller.onCodeLoginTap()} style={[styles.link, { marginTop: w(27) }]}>
+    <Pressable
+      testID="login-to-code"
+      onPress={() => controller.onCodeLoginTap()}
+      style={[styles.link, { marginTop: w(27) }]}
+    >
       <Text style={TextStyles.text15Gray}>验证码登录</Text>
     </Pressable>
   </LoginScaffold>

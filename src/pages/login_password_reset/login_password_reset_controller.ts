@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ApiUser } from '@/api/api_user';
-import { UserLogoutEvent } from '@/event/events';
 import { eventBus } from '@/event/event_bus';
+import { UserLogoutEvent } from '@/event/events';
 import { logger } from '@/platform/logger';
 import type { RouteEntry } from '@/platform/navigator';
 import { AppRoutes } from '@/router/app_routes';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserLogoutEvent } from '@/event/events';
 import { eventBus, type Subscription } from '@/event/event_bus';
+import { UserLogoutEvent } from '@/event/events';
 import { UserModel } from '@/model/user_model';
 import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { openRoute, startApp, toast, type AppWorld } from '../../../jest/page_harness';
+import { type AppWorld, openRoute, startApp, toast } from '../../../jest/page_harness';
 import { PasswordResetForm } from './core/password_reset_form';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));

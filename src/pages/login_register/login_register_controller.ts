@@ -5,7 +5,7 @@ import { AGREEMENT_TOAST, failureName, validMobile } from '@/pages/login_code/co
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
-import { startCountdown, type Countdown } from '@/utils/countdown';
+import { type Countdown, startCountdown } from '@/utils/countdown';
 
 import { RegisterForm } from './core/login_register_form';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 import { registry } from '@/platform/di';
 import { StorageUtil } from '@/utils/storage_util';
 
+import { openSignIn, routes, screen, type SignInWorld, step, toast } from '../../../jest/page_harness';
 import { LoginRegisterController } from './login_register_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));

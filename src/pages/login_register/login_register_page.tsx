@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { ButtonGradient } from '@/components/button/button_gradient';
@@ -23,10 +23,38 @@ interface RowDef {
 }
 
 const rows: RowDef[] = [
-  { testID: 'register-mobile', hint: '请输入手机号码', keyboardType: 'phone-pad', maxLength: 11, masked: false, write: (f, t) => f.setMobile(t) },
-  { testID: 'register-captcha', hint: '请输入验证码', keyboardType: 'number-pad', maxLength: 4, masked: false, write: (f, t) => f.setCaptcha(t) },
-  { testID: 'register-password', hint: '设置6位以上数字+字母的密码', keyboardType: 'visible-password', maxLength: 20, masked: true, write: (f, t) => f.setPassword(t) },
-  { testID: 'register-repeat-password', hint: '请重新输入密码', keyboardType: 'visible-password', maxLength: 20, masked: true, write: (f, t) => f.setRepeatPassword(t) },
+  {
+    testID: 'register-mobile',
+    hint: '请输入手机号码',
+    keyboardType: 'phone-pad',
+    maxLength: 11,
+    masked: false,
+    write: (f, t) => f.setMobile(t),
+  },
+  {
+    testID: 'register-captcha',
+    hint: '请输入验证码',
+    keyboardType: 'number-pad',
+    maxLength: 4,
+    masked: false,
+    write: (f, t) => f.setCaptcha(t),
+  },
+  {
+    testID: 'register-password',
+    hint: '设置6位以上数字+字母的密码',
+    keyboardType: 'visible-password',
+    maxLength: 20,
+    masked: true,
+    write: (f, t) => f.setPassword(t),
+  },
+  {
+    testID: 'register-repeat-password',
+    hint: '请重新输入密码',
+    keyboardType: 'visible-password',
+    maxLength: 20,
+    masked: true,
+    write: (f, t) => f.setRepeatPassword(t),
+  },
 ];
 
 export const LoginRegisterPage = GetCommonView(LoginRegisterController, ({ controller }) => (

@@ -1,5 +1,5 @@
-import { DialogPrivacy } from '@/components/login/dialog_privacy';
 import { GetCommonView } from '@/components/common/get_common_view';
+import { DialogPrivacy } from '@/components/login/dialog_privacy';
 
 import { PrivacyDialogController } from './privacy_dialog_controller';
 

@@ -6,7 +6,7 @@ import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { startApp as startHarness, type AppWorld } from '../../../jest/page_harness';
+import { type AppWorld, startApp as startHarness } from '../../../jest/page_harness';
 import { SplashController } from './splash_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { type Envelope, openRoute, startApp, type AppWorld } from '../../../jest/page_harness';
+import { type AppWorld, type Envelope, openRoute, startApp } from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 

@@ -26,12 +26,7 @@ const Body = observer(function Body({ controller }: { controller: SystemTextCont
 
 export const SystemTextPage = GetCommonView(SystemTextController, ({ controller }) => (
   <View style={styles.page}>
-    <BackAppbar
-      title={controller.title}
-      centerTitle
-      titleStyle={TextStyles.text15White}
-      backColor={AppColors.white}
-    />
+    <BackAppbar title={controller.title} centerTitle titleStyle={TextStyles.text15White} backColor={AppColors.white} />
     <Body controller={controller} />
   </View>
 ));

@@ -5,8 +5,8 @@ import { asJsonMap, readBool, readText } from '@/model/json_reader';
 import { failureName, SMS_CODE_PATTERN } from '@/pages/login_code/core/login_rules';
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import { type Countdown, startCountdown } from '@/utils/countdown';
 import { ValidUtil } from '@/utils/valid_util';
-import { startCountdown, type Countdown } from '@/utils/countdown';
 
 export type { VerifyCodeInputArguments } from '@/router/route_arguments';
 

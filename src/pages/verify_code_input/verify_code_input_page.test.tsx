@@ -2,10 +2,10 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { openSignIn, routes, screen, step, toast, type SignInWorld } from '../../../jest/page_harness';
 import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
 
+import { openSignIn, routes, screen, type SignInWorld, step, toast } from '../../../jest/page_harness';
 import { VerifyCodeInputController } from './verify_code_input_controller';
 import { InputFormatter } from './widgets/input_formatter';
 

@@ -1,6 +1,11 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { AppleAuthorizationError, type AppleCredential, type AppleScope, type AppleSignInPort } from './apple_sign_in_port';
+import {
+  AppleAuthorizationError,
+  type AppleCredential,
+  type AppleScope,
+  type AppleSignInPort,
+} from './apple_sign_in_port';
 
 const scopeOf: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
   email: AppleAuthentication.AppleAuthenticationScope.EMAIL,

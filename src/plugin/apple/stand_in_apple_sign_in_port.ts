@@ -1,4 +1,9 @@
-import { AppleAuthorizationError, type AppleCredential, type AppleScope, type AppleSignInPort } from './apple_sign_in_port';
+import {
+  AppleAuthorizationError,
+  type AppleCredential,
+  type AppleScope,
+  type AppleSignInPort,
+} from './apple_sign_in_port';
 
 export type StandInAppleAnswer = AppleCredential | 'cancel' | 'refuse';
 

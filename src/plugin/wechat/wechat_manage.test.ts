@@ -111,7 +111,7 @@ describe('WeChatManage', () => {
     expect(logs.join('\n')).not.toMatch(/c1|c2|forged/);
   });
 
-  it('takes each state from the platform\'s secure random source, never from Math.random', async () => {
+  it("takes each state from the platform's secure random source, never from Math.random", async () => {
     const manage = WeChatManage._getInstance();
     await settle();
     const bytes = (from: number) => Uint8Array.from({ length: 16 }, (_, at) => from + at);

@@ -1,5 +1,5 @@
 import { AnimalModel } from '@/model/animal_model';
-import { asJsonMap, items, readInt, readListOf, readMap, readNum, readText, type JsonMap } from '@/model/json_reader';
+import { asJsonMap, items, type JsonMap, readInt, readListOf, readMap, readNum, readText } from '@/model/json_reader';
 import { TagModel } from '@/model/tag_model';
 import { ValidUtil } from '@/utils/valid_util';
 

@@ -70,4 +70,3 @@ describe('drafts', () => {
     expect(titles()).toEqual(['new']);
   });
 });
-

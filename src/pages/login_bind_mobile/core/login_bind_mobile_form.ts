@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isJsonMap, readText } from '@/model/json_reader';
-
 import { ValidUtil } from '@/utils/valid_util';
 
 export const MOBILE_PATTERN = /^(?:(?:\+|00)86)?1\d{10}$/;

@@ -22,7 +22,10 @@ export class LoginPasswordForm {
 
   /** The number, then the password; a toast at the first failure. */
   validData(): boolean {
-    return validMobile(this.mobile) && ValidUtil.validator('请输入密码', '请输入6-20数字和字母组合密码', PASSWORD_PATTERN, this.password);
+    return (
+      validMobile(this.mobile) &&
+      ValidUtil.validator('请输入密码', '请输入6-20数字和字母组合密码', PASSWORD_PATTERN, this.password)
+    );
   }
 
   toJson(): { mobile: string; password: string } {

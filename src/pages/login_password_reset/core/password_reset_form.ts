@@ -49,6 +49,11 @@ export class PasswordResetForm {
   }
 
   toJson(): { mobile: string; captcha: string; password: string; confirmPassword: string } {
-    return { mobile: this.mobile, captcha: this.captcha, password: this.password, confirmPassword: this.confirmPassword };
+    return {
+      mobile: this.mobile,
+      captcha: this.captcha,
+      password: this.password,
+      confirmPassword: this.confirmPassword,
+    };
   }
 }

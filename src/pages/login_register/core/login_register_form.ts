@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { overlay } from '@/platform/overlay';
 import { PASSWORD_PATTERN, SMS_CODE_PATTERN, validMobile } from '@/pages/login_code/core/login_rules';
+import { overlay } from '@/platform/overlay';
 import { ValidUtil } from '@/utils/valid_util';
 
 /** The body of the registration; the repeated password is only checked, never sent. */
