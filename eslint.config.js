@@ -2,6 +2,8 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
@@ -36,8 +38,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order of imports everywhere: packages, then the app's own (@/), then relative; alphabetical within.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error' },
+  },
+  {
     // The app text components themselves wrap the platform ones.
     files: ['src/components/common/text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Layout is Prettier's alone.
+  prettierConfig,
 ]);
