@@ -333,6 +333,13 @@ describe('switches', () => {
       '{"code":1000,"msg":"","data":{"id":8}}',
     ],
     [
+      'a one-click login token, sent and answered',
+      { loginToken: 'jv-1', remember: true },
+      { loginToken: 'jv-3', ok: true },
+      '{"loginToken":"***","remember":true}',
+      '{"code":1000,"msg":"","data":{"loginToken":"***","ok":true}}',
+    ],
+    [
       'members inside other records, by "userId"',
       { content: '你好' },
       [{ id: 11, title: '晒龟', userInfo: { userId: 9, appleId: 'apple.9', nickName: '小九' } }],

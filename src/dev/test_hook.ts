@@ -1,11 +1,49 @@
 import { type HttpSwitches, HttpUtils } from '@/api/http_utils';
 import { appNavigator } from '@/platform/navigator';
+import { BmapManager } from '@/plugin/bmap/bmap_manager';
+import type { BmapLocation, LocationPermission } from '@/plugin/bmap/bmap_port';
+import { SEEDED_LOCATION, StandInBmapPort } from '@/plugin/bmap/stand_in_bmap_port';
+import { JverifyManage } from '@/plugin/jverify/jverify_manage';
+import type { JverifyLoginResult } from '@/plugin/jverify/jverify_port';
+import { StandInJverifyPort } from '@/plugin/jverify/stand_in_jverify_port';
+
+/** Drives the one-click login stand-in of the running app. */
+export interface OneClickHook {
+  /** Available or not, and the token its pre-fetch and page hand out (null: the pre-fetch fails). */
+  set(available: boolean, token: string | null): void;
+  isPageOpen(): boolean;
+  approve(): void;
+  cancel(): void;
+  answer(result: JverifyLoginResult): void;
+  tap(widgetId: string): void;
+}
+
+/** Drives the location stand-in of the running app. */
+export interface LocationHook {
+  /** The permission, what asking ends in, and what a start delivers (the seeded position when absent). */
+  set(permission: LocationPermission, answer: LocationPermission, results?: Partial<BmapLocation>[]): void;
+  shared(): BmapLocation | null;
+}
 
 // Development builds only (e2e): lets a browser test open routes and send requests through the real road.
 export interface TestHook {
   toNamed(name: string): void;
   post(path: string, data?: Record<string, unknown>, switches?: HttpSwitches): Promise<unknown>;
   currentRoute(): string | undefined;
+  oneClick: OneClickHook;
+  location: LocationHook;
+}
+
+function oneClickPort(): StandInJverifyPort {
+  const port = JverifyManage._getInstance().jverify;
+  if (!(port instanceof StandInJverifyPort)) throw new Error('one-click login runs on its native port here');
+  return port;
+}
+
+function locationPort(): StandInBmapPort {
+  const port = BmapManager._getInstance().bmap;
+  if (!(port instanceof StandInBmapPort)) throw new Error('location runs on a device port here');
+  return port;
 }
 
 export function installTestHook(): void {
@@ -17,6 +55,27 @@ export function installTestHook(): void {
       return { code: result.code, msg: result.msg, data: result.data };
     },
     currentRoute: () => appNavigator.current?.name,
+    oneClick: {
+      set: (available, token) => {
+        const port = oneClickPort();
+        port.available = available;
+        port.token = token;
+      },
+      isPageOpen: () => oneClickPort().pageOpen,
+      approve: () => oneClickPort().approve(),
+      cancel: () => oneClickPort().cancel(),
+      answer: (result) => oneClickPort().answer(result),
+      tap: (widgetId) => oneClickPort().tapWidget(widgetId),
+    },
+    location: {
+      set: (permission, answer, results) => {
+        const port = locationPort();
+        port.permission = permission;
+        port.answer = answer;
+        if (results) port.results = results.map((result) => ({ ...SEEDED_LOCATION, ...result }));
+      },
+      shared: () => BmapManager._getInstance().location,
+    },
   };
   (window as unknown as { __app: TestHook }).__app = hook;
 }

@@ -30,6 +30,15 @@ function dataAsText(data: unknown): string | null {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+/** The end of every sign-in: store the member and tell the app. */
+export function signInMember(member: UserModel): void {
+  // The store holds the member at once; the disk write finishes on its own.
+  StorageUtil.writeUserInfo(member).catch((error: unknown) =>
+    logger.log(`保存登录信息失败: ${failureName(error)}`, LOG_NAME),
+  );
+  eventBus.fire(new UserLoginEvent());
+}
+
 /**
  * The WeChat and Apple sign-in and the success step, the same on both sign-in pages. `route` is the page's own
  * route, closed on success; `agreed` reads the page's agreement box.
@@ -120,11 +129,7 @@ export class LoginSteps {
 
   /** Every sign-in ends here: store the member, tell the app, close the sign-in page. */
   onLoginSuccess(member: UserModel): void {
-    // The store holds the member at once; the disk write finishes on its own.
-    StorageUtil.writeUserInfo(member).catch((error: unknown) =>
-      logger.log(`保存登录信息失败: ${failureName(error)}`, LOG_NAME),
-    );
-    eventBus.fire(new UserLoginEvent());
+    signInMember(member);
     this.closePage();
   }
 
