@@ -12,7 +12,7 @@ beforeEach(() => {
 describe('FileUtil.choosePictureDialog', () => {
   const photo = pickedMedia('image');
 
-  it.each([
+  it.each<[string, number | undefined, () => unknown, unknown[]]>([
     ['the camera with a photo', 0, () => port.cameraAnswers.push(photo), [photo]],
     ['the camera left without one', 0, () => undefined, []],
     ['the album', 1, () => port.libraryAnswers.push([photo, pickedMedia('video')]), [photo]],
