@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter } from 'axios';
+import { type AxiosAdapter, create } from 'axios';
 import { Platform } from 'react-native';
 
 import { Api } from '@/api/api';
@@ -123,7 +123,7 @@ export class QiniuManager {
   async uploadHttp(file: UploadFile): Promise<string> {
     const token = await this.fetchToken();
     const settings = QiniuManager.current();
-    const client = axios.create({
+    const client = create({
       baseURL: settings.uploadUrl,
       timeout: RECEIVE_TIMEOUT_MS,
       adapter: settings.adapter,
