@@ -17,6 +17,14 @@ function OverlayBox({ item }: { item: OverlayItem }) {
       </View>
     );
   }
+  if (item.kind === 'progress') {
+    return (
+      <View style={box} testID="overlay-progress">
+        <ActivityIndicator color="#FFFFFF" size="large" />
+        <Text style={[styles.status, { fontSize: sp(14) }]}>{item.text}</Text>
+      </View>
+    );
+  }
   const icon = toastIcons[item.toast];
   return (
     <View style={box} testID={`overlay-toast-${item.toast}`}>
@@ -26,7 +34,10 @@ function OverlayBox({ item }: { item: OverlayItem }) {
   );
 }
 
-/** Draws the one overlay slot above every route. A loading indicator's clear mask takes every touch. */
+/**
+ * Draws the one overlay slot above every route. A loading indicator's clear mask takes every touch; an
+ * upload's progress takes none.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   const { item, leaving } = overlay;
   const opacity = useRef(new Animated.Value(0)).current;
@@ -67,4 +78,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'rgba(0, 0, 0, 0.9)', borderRadius: 5, alignItems: 'center', maxWidth: '80%' },
   icon: { color: '#FFFFFF', marginBottom: 6 },
   text: { color: '#FFFFFF', textAlign: 'center' },
+  status: { color: '#FFFFFF', textAlign: 'center', marginTop: 6 },
 });

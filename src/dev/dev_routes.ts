@@ -2,18 +2,21 @@ import { type AppNavigator, appNavigator, type PageDef } from '@/platform/naviga
 
 import { ListBenchPage } from './list_bench_page';
 import { PagingListDemoPage } from './paging_list_demo_page';
+import { UploadsDemoPage } from './uploads_demo_page';
 
 // Routes of the development build only (buildSettings.devRoutes): screens for browser tests and benchmarks.
 
 export const DevRoutes = {
   pagingList: '/dev/pagingList',
   listBench: '/dev/listBench',
+  uploads: '/dev/uploads',
 } as const;
 
 export function devPages(): PageDef[] {
   return [
     { name: DevRoutes.pagingList, page: PagingListDemoPage },
     { name: DevRoutes.listBench, page: ListBenchPage },
+    { name: DevRoutes.uploads, page: UploadsDemoPage },
   ];
 }
 

@@ -59,3 +59,39 @@ describe('overlay slot', () => {
     expect(state(o)).toBe('success:登录成功');
   });
 });
+
+describe('progress display', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, '0%'],
+    [0.421, '43%'],
+    [0.29, '29%'],
+    [0.5, '50%'],
+    [0.0001, '1%'],
+    [1, '100%'],
+    [1.2, '100%'],
+    [Number.NaN, '0%'],
+  ])('shows %p as %s', (fraction, text) => {
+    const o = new OverlayStore();
+    o.showProgress(fraction);
+    expect(o.item).toMatchObject({ kind: 'progress', text });
+  });
+
+  it('moves on in place, is no loading, and leaves a toast alone when dismissed', () => {
+    const o = new OverlayStore();
+    o.showProgress(0.1);
+    const id = o.item?.id;
+    o.showProgress(0.6);
+    expect(o.item).toEqual({ kind: 'progress', id, text: '60%' });
+    expect(o.isLoading).toBe(false);
+    o.dismissLoading();
+    expect(o.isShow).toBe(true);
+    o.dismissProgress();
+    expect(o.isShow).toBe(false);
+    o.showError('上传失败 code:413');
+    o.dismissProgress();
+    expect(o.isShow).toBe(true);
+  });
+});

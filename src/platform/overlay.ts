@@ -7,12 +7,22 @@ export type ToastKind = 'plain' | 'error' | 'success';
 
 export type OverlayItem =
   | { readonly kind: 'loading'; readonly id: number }
+  // An upload's progress; drawn without a mask, so the page stays usable while it runs.
+  | { readonly kind: 'progress'; readonly id: number; readonly text: string }
   | { readonly kind: 'toast'; readonly id: number; readonly toast: ToastKind; readonly text: string };
 
 /** How long a toast stays before it fades. */
 export const TOAST_DURATION_MS = 2000;
 /** The fade in and out of every overlay item. */
 export const OVERLAY_FADE_MS = 100;
+
+/** The whole percentage at or above a fraction (0.421 gives 43), kept within 0 to 100. */
+export function progressPercent(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  // Rounded to a millionth first, so that 0.29 * 100 = 28.999999999999996 reads 29, not 30.
+  const percent = Math.ceil(Math.round(fraction * 1e8) / 1e6);
+  return Math.min(100, Math.max(0, percent));
+}
 
 export class OverlayStore {
   /** What the slot shows now; null when hidden. */
@@ -53,6 +63,21 @@ export class OverlayStore {
 
   showLoading(): void {
     this.replace({ kind: 'loading', id: this.nextId++ });
+  }
+
+  /** Shows (or moves on) the progress display at a fraction from 0 to 1: the percentage raised to a whole number. */
+  showProgress(fraction: number): void {
+    const text = `${progressPercent(fraction)}%`;
+    if (this.isShow && this.item?.kind === 'progress') {
+      if (this.item.text !== text) this.item = { kind: 'progress', id: this.item.id, text };
+      return;
+    }
+    this.replace({ kind: 'progress', id: this.nextId++, text });
+  }
+
+  /** Dismisses the progress display only; a toast stays until its time is up. */
+  dismissProgress(): void {
+    if (this.isShow && this.item?.kind === 'progress') this.dismiss();
   }
 
   showToast(text: string): void {

@@ -12,6 +12,16 @@ export const EasyLoadingUtils = {
     overlay.dismissLoading();
   },
 
+  /** Shows an upload's progress (0 to 1) as a whole percentage; it takes no touches. */
+  showProgress(fraction: number): void {
+    overlay.showProgress(fraction);
+  },
+
+  /** Dismisses the progress display; a toast stays until its time is up. */
+  dismissProgress(): void {
+    overlay.dismissProgress();
+  },
+
   /** Dismisses whatever the overlay shows, the loading indicator or a toast. */
   dismiss(): void {
     overlay.dismiss();
