@@ -1,10 +1,9 @@
 import type { SpecialSpan, SpecialTextKind } from './special_text';
 
-// The first "img" element of the span's text; attribute values may hold ">" when quoted.
-const IMG_TAG = /<img(?=[\s/>])((?:[^>"']|"[^"]*"|'[^']*')*)>/i;
-const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 const DECIMAL = /^\d+(?:\.\d+)?$|^\.\d+$/;
 const WEB_ADDRESS = /^https?:\/\//i;
+// Where an img element begins when the text does not begin with one (e.g. "<imgx …><img …").
+const IMG_TAG = /<img(?=[\s/>])/gi;
 const ENTITY = /&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos);/gi;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -20,16 +19,59 @@ function decode(value: string): string {
   });
 }
 
-/** The "src", "width" and "height" of the first img element, lower-cased names, first occurrence wins. */
+const isSpace = (code: number) => code === 0x20 || (code >= 0x09 && code <= 0x0d);
+const GREATER = 0x3e;
+const SLASH = 0x2f;
+const EQUALS = 0x3d;
+const QUOTE = 0x22;
+const APOSTROPHE = 0x27;
+
+function tagStart(html: string): number {
+  if (html.length > 4 && /^<img[\s/>]/i.test(html.slice(0, 5))) return 0;
+  IMG_TAG.lastIndex = 0;
+  return IMG_TAG.exec(html)?.index ?? -1;
+}
+
+/**
+ * The attributes of the first img element, names lower-cased, the first of a repeated name kept; null when there
+ * is no complete img element. Read as an HTML reader does: values quoted with either quote or unquoted.
+ */
 export function imgAttributes(html: string): Map<string, string> | null {
-  const tag = IMG_TAG.exec(html);
-  if (!tag) return null;
+  const start = tagStart(html);
+  if (start < 0) return null;
   const attributes = new Map<string, string>();
-  for (const match of tag[1].matchAll(ATTRIBUTE)) {
-    const name = match[1].toLowerCase();
-    if (!attributes.has(name)) attributes.set(name, decode(match[2] ?? match[3] ?? match[4] ?? ''));
+  const length = html.length;
+  let at = start + 4;
+  for (;;) {
+    while (at < length && (isSpace(html.charCodeAt(at)) || html.charCodeAt(at) === SLASH)) at += 1;
+    if (at >= length) return null;
+    if (html.charCodeAt(at) === GREATER) return attributes;
+    const nameAt = at;
+    while (at < length) {
+      const code = html.charCodeAt(at);
+      if (isSpace(code) || code === SLASH || code === GREATER || (code === EQUALS && at > nameAt)) break;
+      at += 1;
+    }
+    const name = html.slice(nameAt, at).toLowerCase();
+    while (at < length && isSpace(html.charCodeAt(at))) at += 1;
+    let value = '';
+    if (at < length && html.charCodeAt(at) === EQUALS) {
+      at += 1;
+      while (at < length && isSpace(html.charCodeAt(at))) at += 1;
+      const quote = html.charCodeAt(at);
+      if (quote === QUOTE || quote === APOSTROPHE) {
+        const close = html.indexOf(quote === QUOTE ? '"' : "'", at + 1);
+        if (close < 0) return null;
+        value = html.slice(at + 1, close);
+        at = close + 1;
+      } else {
+        const valueAt = at;
+        while (at < length && !isSpace(html.charCodeAt(at)) && html.charCodeAt(at) !== GREATER) at += 1;
+        value = html.slice(valueAt, at);
+      }
+    }
+    if (!attributes.has(name)) attributes.set(name, decode(value));
   }
-  return attributes;
 }
 
 function decimal(value: string | undefined): number | null {
