@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { UnnamedPages } from '@/router/route_names';
 
 import { closeDialog, openDialog, useDialogArguments } from './dialog_route';
-import { pickerAreaHeight,PickerFrame } from './picker_frame';
+import { pickerAreaHeight, PickerFrame } from './picker_frame';
 import { PickerWheel } from './picker_wheel';
 
 /** One wheel of `items`; the index under the centre line at "确定", undefined for "取消" or a dismissal. */

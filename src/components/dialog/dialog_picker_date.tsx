@@ -4,7 +4,7 @@ import { UnnamedPages } from '@/router/route_names';
 
 import { dateWheels, type DayPick, HOURS, MINUTES } from './date_wheels';
 import { closeDialog, useDialogArguments } from './dialog_route';
-import { pickerAreaHeight,PickerFrame } from './picker_frame';
+import { pickerAreaHeight, PickerFrame } from './picker_frame';
 import { PickerWheel } from './picker_wheel';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextStyles } from '@/common/text_styles';
 
 import { type CascadeWheels, type ChildrenOf, openCascade, turnCascade } from './picker_cascade';
-import { pickerAreaHeight,PickerFrame } from './picker_frame';
+import { pickerAreaHeight, PickerFrame } from './picker_frame';
 import { PickerWheel } from './picker_wheel';
 
 export interface LinkedWheelsProps<T> {
