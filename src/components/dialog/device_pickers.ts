@@ -1,3 +1,4 @@
+import cityData from '@/../assets/data/citys_cascade.json';
 import { UnnamedPages } from '@/router/route_names';
 import { KeyboardUtils } from '@/utils/keyboard_utils';
 
@@ -60,8 +61,9 @@ export function regionIndexes(regions: readonly Region[], area: string, city: st
   return indexes;
 }
 
-export async function loadRegions(): Promise<Region[]> {
-  const data: unknown = (await import('@/../assets/data/citys_cascade.json')).default;
+// Bundled with the app; read as unknown, so that a list of another shape fails here and not in a wheel.
+function loadRegions(): Region[] {
+  const data: unknown = cityData;
   if (!Array.isArray(data)) throw new Error('citys_cascade.json is not a list');
   return data as Region[];
 }
@@ -72,7 +74,7 @@ export async function loadRegions(): Promise<Region[]> {
  */
 export async function showCascaderPicker(area: string, city: string, province: string): Promise<string[] | undefined> {
   KeyboardUtils.hideKeyboard();
-  const regions = await loadRegions();
+  const regions = loadRegions();
   const chosen = await showDialogPickerMulti(regions, 3, regionIndexes(regions, area, city, province));
   if (chosen === undefined) return undefined;
   return chosen.map((map) => map?.name ?? '');

@@ -77,7 +77,12 @@ export function PickerWheel({ items, selected, onSelected, height, textStyle, te
       >
         {items.map((text, index) => (
           <View key={index} style={[styles.entry, { height: entry }, webSnapEntry]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.text, textStyle]}
+              testID={testID === undefined ? undefined : `${testID}:entry`}
+            >
               {text}
             </Text>
           </View>
