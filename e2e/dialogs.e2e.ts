@@ -1,0 +1,106 @@
+// Dialogs and sheets in the browser: their answers, a refused empty text, a wheel turned with the mouse wheel,
+// and Escape closing without an answer.
+import type { Page } from '@playwright/test';
+
+import { currentRoute, expect, openShell, test } from './fixtures';
+
+interface Answer {
+  settled: boolean;
+  value?: unknown;
+}
+
+type DialogWindow = Window & {
+  __app?: { pushPage(page: string, args?: unknown): void; answer(): Answer };
+};
+
+async function openDialog(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(({ name, args }) => (window as DialogWindow).__app?.pushPage(name, args), { name, args });
+  await expect(page.getByTestId(`route:${name}`)).toBeVisible();
+}
+
+const answer = (page: Page) => page.evaluate(() => (window as DialogWindow).__app?.answer());
+
+async function settledAnswer(page: Page): Promise<Answer | undefined> {
+  await expect.poll(async () => (await answer(page))?.settled).toBe(true);
+  return answer(page);
+}
+
+test.beforeEach(async ({ page, appUrl }) => {
+  await openShell(page, appUrl);
+});
+
+for (const [button, expected] of [
+  ['dialog-confirm:confirm', 'confirm'],
+  ['dialog-confirm:cancel', 'cancel'],
+] as const) {
+  test(`the confirm dialog answers "${expected}"`, async ({ page }) => {
+    await openDialog(page, '/dialogConfirm', { title: '提示', content: '确定删除吗？' });
+    await expect(page.getByText('确定删除吗？')).toBeVisible();
+    await page.getByTestId(button).click();
+    expect(await settledAnswer(page)).toEqual({ settled: true, value: expected });
+    await expect(page.getByTestId('route:/dialogConfirm')).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('/main');
+  });
+}
+
+test('the input sheet refuses an empty text, then sends what is typed', async ({ page }) => {
+  await openDialog(page, '/dialogBottomInput', {});
+  await page.getByTestId('dialog-input:send').click();
+  await expect(page.getByText('说点什么吧', { exact: true })).toBeVisible();
+  expect((await answer(page))?.settled).toBe(false);
+  await expect(page.getByTestId('route:/dialogBottomInput')).toBeVisible();
+
+  await page.getByPlaceholder('说点什么吧...').fill('你好');
+  await page.getByTestId('dialog-input:send').click();
+  expect(await settledAnswer(page)).toEqual({ settled: true, value: '你好' });
+});
+
+test('a picker wheel turned with the mouse wheel answers the entry under the centre line', async ({ page }) => {
+  const items = Array.from({ length: 12 }, (_, i) => `第${i + 1}项`);
+  await openDialog(page, '/dialogPicker', { items, initialIndex: 0 });
+  const wheel = page.getByTestId('dialog-picker:wheel-0');
+  await wheel.hover();
+  // Somewhere between entries: the browser snaps the wheel to the nearest one.
+  await page.mouse.wheel(0, 160);
+  const centre = page.getByTestId('dialog-picker:wheel-0:centre');
+  // The entry under the centre line, once the scroll has come to rest.
+  const underLine = async () => {
+    const line = await centre.boundingBox();
+    if (!line) return null;
+    const boxes = await page.getByTestId('dialog-picker:wheel-0:entry').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        return { text: node.textContent, middle: box.top + box.height / 2 };
+      }),
+    );
+    const hit = boxes.find((b) => Math.abs(b.middle - (line.y + line.height / 2)) < 2);
+    return hit?.text ?? null;
+  };
+  await expect.poll(underLine).not.toBeNull();
+  let previous: string | null = null;
+  await expect
+    .poll(async () => {
+      const now = await underLine();
+      const still = now === previous;
+      previous = now;
+      return still && now !== items[0];
+    })
+    .toBe(true);
+  const shown = await underLine();
+  await page.getByTestId('dialog-picker:confirm').click();
+  const result = await settledAnswer(page);
+  expect(result?.value).toBe(items.indexOf(shown ?? ''));
+});
+
+test('Escape closes a dialog and a sheet without an answer', async ({ page }) => {
+  await openDialog(page, '/dialogConfirm', { content: '退出登录？' });
+  await page.keyboard.press('Escape');
+  expect(await settledAnswer(page)).toEqual({ settled: true });
+  await expect(page.getByTestId('route:/dialogConfirm')).toHaveCount(0);
+
+  await openDialog(page, '/dialogBottomActions', ['拍照', '相册']);
+  await page.keyboard.press('Escape');
+  expect(await settledAnswer(page)).toEqual({ settled: true });
+  await expect(page.getByTestId('route:/dialogBottomActions')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/main');
+});
