@@ -83,13 +83,14 @@ test('a picker wheel turned with the mouse wheel answers the entry under the cen
       const now = await underLine();
       const still = now === previous;
       previous = now;
-      return still && now !== items[0];
+      return still && now !== null && now !== items[0];
     })
     .toBe(true);
   const shown = await underLine();
+  // 160 px is nearer four entries (180 px) than three.
+  expect(shown).toBe('第5项');
   await page.getByTestId('dialog-picker:confirm').click();
-  const result = await settledAnswer(page);
-  expect(result?.value).toBe(items.indexOf(shown ?? ''));
+  expect(await settledAnswer(page)).toEqual({ settled: true, value: 4 });
 });
 
 test('Escape closes a dialog and a sheet without an answer', async ({ page }) => {
