@@ -1,10 +1,13 @@
-import { useRef } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonWidget } from '@/components/button/button_widget';
+import type { TextInput } from '@/components/common/text';
 import { InputWidget } from '@/components/input/input_widget';
+import { useRouteEntry } from '@/platform/navigator';
 import { UnnamedPages } from '@/router/route_names';
+import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { ValidUtil } from '@/utils/valid_util';
 
 import { closeDialog, openDialog, useDialogArguments } from './dialog_route';
@@ -21,6 +24,10 @@ export function DialogBottomInput() {
   const insets = useSafeAreaInsets();
   // The text typed so far; only "发送" reads it.
   const typed = useRef(text);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const routeId = useRouteEntry().id;
+  // The route change that follows the opening dismisses the keyboard; the field takes it back while on top.
+  useEffect(() => KeyboardUtils.keepKeyboardFor(routeId, { focus: () => field.current?.focus() }), [routeId]);
   const send = () => {
     if (!ValidUtil.validatorEmpty('说点什么吧', typed.current)) return;
     closeDialog(typed.current);
@@ -30,6 +37,7 @@ export function DialogBottomInput() {
       <View style={[styles.strip, { paddingBottom: insets.bottom }]}>
         <InputWidget
           testID="dialog-input:field"
+          inputRef={field}
           style={styles.field}
           startText={text}
           hint={hint ?? '说点什么吧...'}

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appNavigator } from '@/platform/navigator';
 import { systemBack } from '@/platform/system_back';
@@ -98,6 +100,18 @@ describe('DialogBottomInput', () => {
     await type('写得真好');
     await press('dialog-input:send');
     expect(result()).toEqual({ settled: true, answer: '写得真好' });
+  });
+
+  it('keeps the keyboard open with the sheet: the field holds the focus after the route change', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open(() => showBottomInput());
+    expect(dismiss).toHaveBeenCalled();
+    let node: ReactTestInstance | null = screen.getByTestId('dialog-input:field');
+    while (node && typeof (node.instance as { focus?: unknown } | null)?.focus !== 'function') node = node.parent;
+    const field = node?.instance as { focus: jest.Mock };
+    const focused = field.focus.mock.invocationCallOrder.filter((_, at) => field.focus.mock.contexts[at] === field);
+    expect(Math.max(0, ...focused)).toBeGreaterThan(Math.max(...dismiss.mock.invocationCallOrder));
+    dismiss.mockRestore();
   });
 
   it('sends a text of spaces unchanged and shows the hint it is given', async () => {
