@@ -55,6 +55,27 @@ test('the input sheet refuses an empty text, then sends what is typed', async ({
   expect(await settledAnswer(page)).toEqual({ settled: true, value: '你好' });
 });
 
+/** The text of the wheel's entry whose middle lies on the centre line; null while none does. */
+async function underLine(page: Page, k = 0): Promise<string | null> {
+  const line = await page.getByTestId(`dialog-picker:wheel-${k}:centre`).boundingBox();
+  if (!line) return null;
+  const boxes = await page.getByTestId(`dialog-picker:wheel-${k}:entry`).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { text: node.textContent, middle: box.top + box.height / 2 };
+    }),
+  );
+  return boxes.find((b) => Math.abs(b.middle - (line.y + line.height / 2)) < 2)?.text ?? null;
+}
+
+test('a picker opens with its initial entry under the centre line and answers it', async ({ page }) => {
+  const items = ['鱼缸', '阳台', '卧室', '客厅', '书房'];
+  await openDialog(page, '/dialogPicker', { items, initialIndex: 2 });
+  await expect.poll(() => underLine(page)).toBe('卧室');
+  await page.getByTestId('dialog-picker:confirm').click();
+  expect(await settledAnswer(page)).toEqual({ settled: true, value: 2 });
+});
+
 test('a picker wheel turned with the mouse wheel answers the entry under the centre line', async ({ page }) => {
   const items = Array.from({ length: 12 }, (_, i) => `第${i + 1}项`);
   await openDialog(page, '/dialogPicker', { items, initialIndex: 0 });
@@ -62,31 +83,17 @@ test('a picker wheel turned with the mouse wheel answers the entry under the cen
   await wheel.hover();
   // Somewhere between entries: the browser snaps the wheel to the nearest one.
   await page.mouse.wheel(0, 160);
-  const centre = page.getByTestId('dialog-picker:wheel-0:centre');
-  // The entry under the centre line, once the scroll has come to rest.
-  const underLine = async () => {
-    const line = await centre.boundingBox();
-    if (!line) return null;
-    const boxes = await page.getByTestId('dialog-picker:wheel-0:entry').evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const box = node.getBoundingClientRect();
-        return { text: node.textContent, middle: box.top + box.height / 2 };
-      }),
-    );
-    const hit = boxes.find((b) => Math.abs(b.middle - (line.y + line.height / 2)) < 2);
-    return hit?.text ?? null;
-  };
-  await expect.poll(underLine).not.toBeNull();
+  await expect.poll(() => underLine(page)).not.toBeNull();
   let previous: string | null = null;
   await expect
     .poll(async () => {
-      const now = await underLine();
+      const now = await underLine(page);
       const still = now === previous;
       previous = now;
       return still && now !== null && now !== items[0];
     })
     .toBe(true);
-  const shown = await underLine();
+  const shown = await underLine(page);
   // 160 px is nearer four entries (180 px) than three.
   expect(shown).toBe('第5项');
   await page.getByTestId('dialog-picker:confirm').click();

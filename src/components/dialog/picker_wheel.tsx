@@ -52,6 +52,14 @@ export function PickerWheel({ items, selected, onSelected, height, textStyle, te
     scroll.current?.scrollTo({ y: selected * entry, animated: false });
   }, [selected, entry, items]);
 
+  // react-native-web ignores contentOffset: the wheel goes to its entry once it is laid out.
+  const placed = useRef(false);
+  const onLayout = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: shown.current * entry, animated: false });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = wheelIndexAt(event.nativeEvent.contentOffset.y, entry, items.length);
     if (index === shown.current || items.length === 0) return;
@@ -71,6 +79,7 @@ export function PickerWheel({ items, selected, onSelected, height, textStyle, te
         snapToInterval={entry}
         decelerationRate="fast"
         scrollEventThrottle={16}
+        onLayout={onLayout}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
         onScrollEndDrag={onScroll}
