@@ -100,6 +100,24 @@ test('a picker wheel turned with the mouse wheel answers the entry under the cen
   expect(await settledAnswer(page)).toEqual({ settled: true, value: 4 });
 });
 
+test('turning the first of linked wheels brings the others back to their top, refilled', async ({ page }) => {
+  const names = (prefix: string) => Array.from({ length: 5 }, (_, i) => `${prefix}${i + 1}`);
+  const tree = ['甲', '乙', '丙'].map((p) => ({
+    name: p,
+    children: names(`${p}市`).map((c) => ({ name: c, children: names(`${c}区`).map((name) => ({ name })) })),
+  }));
+  await openDialog(page, '/dialogPickerMulti', { data: tree, columnCount: 3, initialIndexes: [0, 3, 4] });
+  await expect.poll(() => underLine(page, 2)).toBe('甲市4区5');
+  await page.getByTestId('dialog-picker:wheel-0').hover();
+  await page.mouse.wheel(0, 45);
+  await expect.poll(() => underLine(page, 0)).toBe('乙');
+  await expect.poll(() => underLine(page, 1)).toBe('乙市1');
+  await expect.poll(() => underLine(page, 2)).toBe('乙市1区1');
+  await page.getByTestId('dialog-picker:confirm').click();
+  const result = await settledAnswer(page);
+  expect((result?.value as { name: string }[]).map((map) => map.name)).toEqual(['乙', '乙市1', '乙市1区1']);
+});
+
 test('Escape closes a dialog and a sheet without an answer', async ({ page }) => {
   await openDialog(page, '/dialogConfirm', { content: '退出登录？' });
   await page.keyboard.press('Escape');
