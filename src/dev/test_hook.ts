@@ -32,6 +32,10 @@ export interface TestHook {
   currentRoute(): string | undefined;
   oneClick: OneClickHook;
   location: LocationHook;
+  /** Opens a page without a route name (a dialog, a sheet) with its arguments; its answer lands in `answer`. */
+  pushPage(page: string, args?: unknown): void;
+  /** The answer of the page `pushPage` opened last: settled once it closed, with its value (none: dismissed). */
+  answer(): { settled: boolean; value?: unknown };
 }
 
 function oneClickPort(): StandInJverifyPort {
@@ -48,6 +52,7 @@ function locationPort(): StandInBmapPort {
 
 export function installTestHook(): void {
   if (typeof window === 'undefined') return;
+  let answer: { settled: boolean; value?: unknown } = { settled: false };
   const hook: TestHook = {
     toNamed: (name) => void appNavigator.toNamed(name),
     post: async (path, data, switches) => {
@@ -76,6 +81,15 @@ export function installTestHook(): void {
       },
       shared: () => BmapManager._getInstance().location,
     },
+    pushPage: (page, args) => {
+      const mine = { settled: false } as { settled: boolean; value?: unknown };
+      answer = mine;
+      void appNavigator.pushPage(page, { arguments: args }).then((value) => {
+        mine.settled = true;
+        mine.value = value;
+      });
+    },
+    answer: () => ({ ...answer }),
   };
   (window as unknown as { __app: TestHook }).__app = hook;
 }

@@ -25,7 +25,7 @@ import { connectSystemBack } from './system_back';
 // Named routes over React Navigation's JS stack. Every page of the route table is a screen; each opening gets a
 // route id that ties together its arguments, its binding's registrations and the promise of its result.
 
-export type Transition = 'slide' | 'fade' | 'dialog';
+export type Transition = 'slide' | 'fade' | 'dialog' | 'sheet';
 
 export interface RouteEntry {
   readonly id: string;
@@ -398,6 +398,25 @@ const transitions: Record<Transition, StackNavigationOptions> = {
     cardOverlayEnabled: false,
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
     gestureEnabled: false,
+  },
+  // A bottom sheet: its page lays its surface at the bottom and closes itself on a tap above it.
+  sheet: {
+    presentation: 'transparentModal',
+    cardStyle: { flex: 1, backgroundColor: 'transparent' },
+    cardOverlayEnabled: true,
+    gestureEnabled: false,
+    transitionSpec: {
+      open: { animation: 'timing', config: { duration: 250 } },
+      close: { animation: 'timing', config: { duration: 200 } },
+    },
+    cardStyleInterpolator: ({ current, layouts }) => ({
+      cardStyle: {
+        transform: [
+          { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
+        ],
+      },
+      overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }) },
+    }),
   },
 };
 

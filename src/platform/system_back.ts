@@ -69,7 +69,13 @@ export function connectSystemBack(navigator: BackNavigator, back: SystemBack = s
     });
     const stop = history.start();
     const unsubscribe = navigator.onStackChange(() => history.sync());
+    // Escape is the keyboard's back: it closes a dialog or a sheet without an answer, as the back key does.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) back.press();
+    };
+    window.addEventListener('keydown', onKey);
     disconnect = () => {
+      window.removeEventListener('keydown', onKey);
       unsubscribe();
       stop();
     };

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { DialogBottomActions } from '@/components/dialog/dialog_bottom_actions';
+import { DialogBottomInput } from '@/components/dialog/dialog_bottom_input';
+import { DialogConfirm } from '@/components/dialog/dialog_confirm';
+import { DialogPicker } from '@/components/dialog/dialog_picker';
+import { DialogPickerCascade } from '@/components/dialog/dialog_picker_cascade';
+import { DialogPickerDate } from '@/components/dialog/dialog_picker_date';
+import { DialogPickerMulti } from '@/components/dialog/dialog_picker_multi';
+import { DialogShare } from '@/components/dialog/dialog_share';
 import { AboutUsBinding } from '@/pages/about_us/about_us_binding';
 import { AboutUsPage } from '@/pages/about_us/about_us_page';
 import { AnimalAddOneBinding } from '@/pages/animal_add_one/animal_add_one_binding';
@@ -226,6 +234,14 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
     binding: bindingOf(new PrivacyDialogBinding()),
     transition: 'dialog',
   },
+  dialogConfirm: { name: UnnamedPages.dialogConfirm, page: DialogConfirm, transition: 'dialog' },
+  dialogBottomActions: { name: UnnamedPages.dialogBottomActions, page: DialogBottomActions, transition: 'sheet' },
+  dialogBottomInput: { name: UnnamedPages.dialogBottomInput, page: DialogBottomInput, transition: 'sheet' },
+  dialogShare: { name: UnnamedPages.dialogShare, page: DialogShare, transition: 'sheet' },
+  dialogPicker: { name: UnnamedPages.dialogPicker, page: DialogPicker, transition: 'sheet' },
+  dialogPickerCascade: { name: UnnamedPages.dialogPickerCascade, page: DialogPickerCascade, transition: 'sheet' },
+  dialogPickerMulti: { name: UnnamedPages.dialogPickerMulti, page: DialogPickerMulti, transition: 'sheet' },
+  dialogPickerDate: { name: UnnamedPages.dialogPickerDate, page: DialogPickerDate, transition: 'sheet' },
 };
 
 export const RouteConfig = { pages, unnamedPages };

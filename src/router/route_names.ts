@@ -1,3 +1,13 @@
+import type {
+  DialogBottomInputArguments,
+  DialogConfirmArguments,
+  DialogPickerArguments,
+  DialogPickerCascadeArguments,
+  DialogPickerDateArguments,
+  DialogShareArguments,
+  PickerCascadeData,
+  PickerMultiData,
+} from '@/components/dialog/dialog_types';
 import type { SceneModel } from '@/model/scene_model';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
@@ -92,6 +102,14 @@ export const UnnamedPages = {
   animalList: '/AnimalListPage',
   photoPreview: '/PhotoPreviewPage',
   privacyDialog: '/privacyDialog',
+  dialogConfirm: '/dialogConfirm',
+  dialogBottomActions: '/dialogBottomActions',
+  dialogBottomInput: '/dialogBottomInput',
+  dialogShare: '/dialogShare',
+  dialogPicker: '/dialogPicker',
+  dialogPickerCascade: '/dialogPickerCascade',
+  dialogPickerMulti: '/dialogPickerMulti',
+  dialogPickerDate: '/dialogPickerDate',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -104,4 +122,12 @@ export interface UnnamedArgumentMap {
   '/AnimalListPage': SceneModel;
   '/PhotoPreviewPage': PhotoPreviewArguments;
   '/privacyDialog': undefined;
+  '/dialogConfirm': DialogConfirmArguments;
+  '/dialogBottomActions': readonly string[];
+  '/dialogBottomInput': DialogBottomInputArguments;
+  '/dialogShare': DialogShareArguments;
+  '/dialogPicker': DialogPickerArguments;
+  '/dialogPickerCascade': DialogPickerCascadeArguments<PickerCascadeData>;
+  '/dialogPickerMulti': DialogPickerCascadeArguments<PickerMultiData>;
+  '/dialogPickerDate': DialogPickerDateArguments;
 }

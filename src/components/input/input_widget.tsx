@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ComponentRef, type ReactNode, type Ref, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Platform,
@@ -57,6 +57,8 @@ export interface InputWidgetProps {
   prefixConstraints?: BoxLimits;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The platform field, for a page that must give it the focus again. */
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 }
 
 /**
@@ -105,6 +107,7 @@ export const InputWidget = observer(function InputWidget({
   prefixConstraints,
   style,
   testID,
+  inputRef,
 }: InputWidgetProps) {
   const [ownController] = useState(() => new TextEditingController(startText));
   const field = controller ?? ownController;
@@ -127,6 +130,7 @@ export const InputWidget = observer(function InputWidget({
 
   const input = (
     <TextInput
+      ref={inputRef}
       testID={testID}
       value={field.text}
       onChangeText={onChangeText}
