@@ -15,8 +15,9 @@ test('a picture picked from the file input is uploaded and its delivery address 
   control,
 }) => {
   await openRoute(page, appUrl, '/dev/uploads');
+  await page.getByTestId('uploads-panel:add').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('uploads-demo:album').click();
+  await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: PNG });
 
   const address = page.getByTestId('uploads-demo:url:0');
