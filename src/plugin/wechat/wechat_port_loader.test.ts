@@ -11,14 +11,16 @@ jest.mock('react-native-wechat-lib', () => {
   throw new Error('the native WeChat binding was loaded');
 });
 
+// The manager's start logs its registration after the test has moved on.
+const restoreLog = logger.setSink(() => undefined);
+afterAll(() => restoreLog());
+
 describe('WeChat port loaders', () => {
   it('give the stand-in under jest, though jest resolves files as a phone does', () => {
     expect(loadWeChatPort()).toBeInstanceOf(StandInWeChatPort);
     WeChatManage.reset();
-    const restoreLog = logger.setSink(() => undefined);
     expect(WeChatManage._getInstance().port).toBeInstanceOf(StandInWeChatPort);
     WeChatManage.reset();
-    restoreLog();
   });
 
   it('give the stand-in to the web build', () => {
