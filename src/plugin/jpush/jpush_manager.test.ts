@@ -76,6 +76,17 @@ describe('JpushManager start', () => {
     expect(world.logs).toContain('[JpushManager => registrationID] reg-7');
   });
 
+  it("keeps the service's debug mode off in a release build", async () => {
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    globals.__DEV__ = false;
+    try {
+      await started();
+    } finally {
+      globals.__DEV__ = true;
+    }
+    expect(push.setups.map((setup) => setup.debug)).toEqual([false]);
+  });
+
   it('touches nothing before the privacy consent is stored, and starts once it is', async () => {
     const manager = await start({ agreed: false });
     await step(() => manager.initJpush());
