@@ -3,6 +3,9 @@ import { appNavigator } from '@/platform/navigator';
 import { BmapManager } from '@/plugin/bmap/bmap_manager';
 import type { BmapLocation, LocationPermission } from '@/plugin/bmap/bmap_port';
 import { SEEDED_LOCATION, StandInBmapPort } from '@/plugin/bmap/stand_in_bmap_port';
+import { JpushManager } from '@/plugin/jpush/jpush_manager';
+import type { PushPlatform } from '@/plugin/jpush/jpush_port';
+import { pushPayloadOf, StandInJpushPort } from '@/plugin/jpush/stand_in_jpush_port';
 import { JverifyManage } from '@/plugin/jverify/jverify_manage';
 import type { JverifyLoginResult } from '@/plugin/jverify/jverify_port';
 import { StandInJverifyPort } from '@/plugin/jverify/stand_in_jverify_port';
@@ -36,6 +39,18 @@ export interface TestHook {
   pushPage(page: string, args?: unknown): void;
   /** The answer of the page `pushPage` opened last: settled once it closed, with its value (none: dismissed). */
   answer(): { settled: boolean; value?: unknown };
+  /** Starts push (as the home tab does); the stand-in gives `registrationId` when one is named. */
+  startPush(registrationId?: string): Promise<void>;
+  /** A notification about the notice `extra` (its id as text) arrives, in the payload shape of `platform`. */
+  pushReceive(extra: string, platform?: PushPlatform): void;
+  /** The member taps a notification about the notice `extra`, in the payload shape of `platform`. */
+  pushOpen(extra: string, platform?: PushPlatform): void;
+}
+
+function standInPush(): StandInJpushPort {
+  const port = JpushManager._getInstance().push;
+  if (!(port instanceof StandInJpushPort)) throw new Error('push runs on its native port here');
+  return port;
 }
 
 function oneClickPort(): StandInJverifyPort {
@@ -90,6 +105,20 @@ export function installTestHook(): void {
       });
     },
     answer: () => ({ ...answer }),
+    startPush: (registrationId) => {
+      if (registrationId !== undefined) standInPush().registrationId = registrationId;
+      return JpushManager._getInstance().initJpush();
+    },
+    pushReceive: (extra, platform = 'android') => {
+      const port = standInPush();
+      port.platform = platform;
+      port.receive(pushPayloadOf(platform, extra));
+    },
+    pushOpen: (extra, platform = 'android') => {
+      const port = standInPush();
+      port.platform = platform;
+      port.open(pushPayloadOf(platform, extra));
+    },
   };
   (window as unknown as { __app: TestHook }).__app = hook;
 }

@@ -5,7 +5,6 @@ import { localPictures } from '@/../assets/icons';
 import { buildSettings } from '@/platform/build_settings';
 import { logger } from '@/platform/logger';
 
-import { StandInWeChatPort } from './stand_in_wechat_port';
 import type {
   WeChatAuthResponse,
   WeChatPicture,
@@ -14,6 +13,7 @@ import type {
   WeChatResponseSubscription,
   WeChatScene,
 } from './wechat_port';
+import { loadWeChatPort } from './wechat_port_loader';
 
 const LOG_NAME = 'WeChatManage';
 const AUTH_SCOPE = 'snsapi_userinfo';
@@ -34,8 +34,8 @@ function randomState(): string {
 /** The one door to WeChat: registration, the installed flag, sign-in authorisation and sharing. */
 export class WeChatManage {
   private static instance: WeChatManage | null = null;
-  /** Makes the port of the next instance. No native WeChat binding ships yet, so it is the stand-in. */
-  private static portFactory: () => WeChatPort = () => new StandInWeChatPort();
+  /** Makes the port of the next instance: the native binding on the phones, the stand-in elsewhere. */
+  private static portFactory: () => WeChatPort = loadWeChatPort;
 
   /** Whether WeChat is installed; false until `init` has asked. */
   installed = false;
