@@ -50,6 +50,13 @@ module.exports = {
       to: { path: '^src/(api|router|pages|components|app|dev)/' },
     },
     {
+      name: 'plugins-import-no-views-or-routes',
+      severity: 'error',
+      comment: 'A manager of an outside service sits below the views; start-up hands it what it must show.',
+      from: { path: '^src/plugin/', pathNot: notTest },
+      to: { path: '^src/(router|pages|components|app|dev)/' },
+    },
+    {
       name: 'components-import-no-pages',
       severity: 'error',
       from: { path: '^src/components/', pathNot: notTest },

@@ -4,11 +4,13 @@ import { loadAsync as loadFonts } from 'expo-font';
 
 import { localPictures } from '@/../assets/icons';
 import { ApiUser } from '@/api/api_user';
+import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { UserModel } from '@/model/user_model';
 import { registry } from '@/platform/di';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/platform/navigator';
 import { PRELOAD_WAIT_MS } from '@/platform/preload';
+import * as push from '@/plugin/jpush/jpush_manager';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { startUp } from './main';
@@ -86,4 +88,10 @@ it('hands the store the fetch of the own record at start-up', async () => {
   await StorageUtil.refreshUserInfo();
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(StorageUtil.readUserInfo()?.token).toBe('new');
+});
+
+it('hands push the confirm dialog at start-up', async () => {
+  const install = jest.spyOn(push, 'setConfirmAsker');
+  await startUp();
+  expect(install).toHaveBeenCalledWith(showDialogConfirm);
 });

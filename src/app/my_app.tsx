@@ -6,12 +6,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setSignInOpener } from '@/api/sign_in_opener';
+import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { eventBus } from '@/event/event_bus';
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { ErrorBoundary } from '@/platform/error_boundary';
 import { AppNavigation, type AppNavigator, appNavigator } from '@/platform/navigator';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
+import { setConfirmAsker } from '@/plugin/jpush/jpush_manager';
 import { RouteConfig } from '@/router/route_config';
 import { RouterUtils } from '@/router/router_utils';
 import { navigationTheme } from '@/theme/app_theme';
@@ -81,11 +83,13 @@ export interface MyAppProps {
 
 /**
  * Prepares the navigator: the route table with the pages that have no route name, the route-change callback
- * and the first route's binding; and hands the request road, which sits below the pages, its way to sign-in.
+ * and the first route's binding; and hands the rooms below the pages what they reach up for: the request road
+ * its way to sign-in, push its confirm dialog.
  */
 export function prepareNavigator(navigator: AppNavigator = appNavigator, initialRoute = INITIAL_ROUTE): void {
   navigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages)]);
   setSignInOpener(() => RouterUtils.toLoginPage());
+  setConfirmAsker(showDialogConfirm);
   navigator.setRouteChangeCallback(onRouteChange);
   navigator.setPageFallback(PageFailure);
   navigator.start(initialRoute);

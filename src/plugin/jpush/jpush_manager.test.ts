@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { eventBus } from '@/event/event_bus';
 import { RefreshMessageUnreadCountEvent } from '@/event/events';
 import { UserModel } from '@/model/user_model';
@@ -8,12 +7,11 @@ import { buildSettings } from '@/platform/build_settings';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { type AppWorld, member, routes, startApp, step, toast } from '../../../jest/page_harness';
-import { JpushManager } from './jpush_manager';
+import { type ConfirmAsker, JpushManager, setConfirmAsker } from './jpush_manager';
 import type { PushPayload, PushPlatform } from './jpush_port';
 import { pushPayloadOf, StandInJpushPort } from './stand_in_jpush_port';
 import { StandInNotificationPort } from './stand_in_notification_port';
 
-jest.mock('@/components/dialog/dialog_confirm', () => ({ showDialogConfirm: jest.fn() }));
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
 const READ = '/app/userMessage/read';
@@ -256,7 +254,8 @@ describe('JpushManager badge and permission', () => {
     expect(notifications.badgeCounts).toEqual(badges);
   });
 
-  const dialog = jest.mocked(showDialogConfirm);
+  const dialog = jest.fn<ReturnType<ConfirmAsker>, Parameters<ConfirmAsker>>();
+  beforeEach(() => setConfirmAsker(dialog));
   it.each<[string, 'granted' | 'denied' | 'unavailable', 'confirm' | 'cancel' | undefined, boolean, number]>([
     ['granted', 'granted', 'confirm', false, 0],
     ['unavailable (a browser)', 'unavailable', 'confirm', false, 0],

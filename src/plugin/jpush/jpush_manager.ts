@@ -2,7 +2,6 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { ApiMessage } from '@/api/api_message';
 import { ApiUser } from '@/api/api_user';
-import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { eventBus } from '@/event/event_bus';
 import { RefreshMessageUnreadCountEvent } from '@/event/events';
 import { isJsonMap } from '@/model/json_reader';
@@ -18,6 +17,16 @@ import type { JpushPort, PushPayload } from './jpush_port';
 import { PushPlatformError } from './jpush_port';
 import { loadJpushPort, loadNotificationPort } from './jpush_port_loader';
 import type { NotificationPort } from './notification_port';
+
+/** Asks a yes-or-no question; start-up installs the app's confirm dialog (the dialogs sit above this room). */
+export type ConfirmAsker = (options: { title: string; content: string }) => Promise<'confirm' | 'cancel' | undefined>;
+
+// Without an installed dialog nobody is asked, which leaves the permission as it is.
+let askConfirm: ConfirmAsker = () => Promise.resolve(undefined);
+
+export function setConfirmAsker(asker: ConfirmAsker): void {
+  askConfirm = asker;
+}
 
 const LOG_NAME = 'JpushManager';
 const TAP_LOG = '点击通知';
@@ -127,7 +136,7 @@ export class JpushManager {
   async requestNotificationPermission(): Promise<void> {
     // A browser has no such permission to ask for; only a refused one is worth the question.
     if ((await this.notifications.getPermission()) !== 'denied') return;
-    const answer = await showDialogConfirm({ title: '请求通知权限', content: 'Veltra请求打开通知权限' });
+    const answer = await askConfirm({ title: '请求通知权限', content: 'Veltra请求打开通知权限' });
     if (answer === 'confirm') await this.notifications.openSettings();
   }
 
