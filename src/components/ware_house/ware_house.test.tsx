@@ -62,6 +62,8 @@ describe('WareHouseCard', () => {
     expect(screen.getByText('小橘')).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('价值')).toBeOnTheScreen();
     expect(screen.getByTestId('ware-house-card:price')).toHaveTextContent(' ¥30.0');
+    expect(screen.getByTestId('ware-house-card:price')).toHaveStyle({ color: '#3FA981', fontSize: 13 });
+    expect(screen.getByText('价值')).toHaveStyle({ color: '#999999', fontSize: 13 });
     expect(screen.queryByTestId('ware-house-card:close')).toBeNull();
     expect(screen.getByTestId('ware-house-card:cover:picture').props.source).toEqual([{ uri: COVER }]);
     fireEvent.press(screen.getByText('小橘'));
@@ -99,6 +101,8 @@ describe('WareHouseGirdItem', () => {
     const open = jest.spyOn(RouterUtils, 'toAnimalDetailPage').mockImplementation(() => {});
     render(<WareHouseGirdItem animal={animal({ id: 42, price: 30, birth: '2021-03-04 00:00:00' })} />);
     expect(screen.getByTestId('ware-house-tile:price')).toHaveTextContent(' ￥30.0');
+    expect(screen.getByTestId('ware-house-tile:price')).toHaveStyle({ color: '#3FA981', fontSize: 13 });
+    expect(screen.getByText('小橘')).toHaveStyle({ fontSize: 15 });
     expect(screen.getByTestId('ware-house-tile:birth')).toHaveTextContent('2021.03.04诞生');
     fireEvent.press(screen.getByText('小橘'));
     expect(open).toHaveBeenCalledWith(42);
