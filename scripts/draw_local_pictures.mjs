@@ -103,6 +103,8 @@ const glyphs = {
   'login_logo.png': ['logo', GREEN, 170, 60],
   'ic_launcher.png': ['logo', GREEN, 100, 100],
   'tab_line.png': ['bar', GREEN, 34, 8],
+  // The category mark: "#" in a file name breaks the web's asset address, so the file is named for it.
+  'hash.png': ['hash', GREY, 15, 15],
   'empty.png': ['empty', LIGHT_GREY, 200, 150],
 };
 for (let i = 1; i <= 5; i += 1) {
@@ -381,6 +383,17 @@ const shapes = {
     [Math.min(circle(x, y, 0.4, 0.55, 0.18), circle(x, y, 0.62, 0.42, 0.14)), WHITE],
   ],
   bar: (x, y, c) => [[box(x, y, 0, 0, 1, 1, 0.5), c]],
+  hash: (x, y, c) => [
+    [
+      Math.min(
+        segment(x, y, 0.42, 0.16, 0.34, 0.84),
+        segment(x, y, 0.66, 0.16, 0.58, 0.84),
+        segment(x, y, 0.2, 0.38, 0.82, 0.38),
+        segment(x, y, 0.18, 0.62, 0.8, 0.62),
+      ) - 0.045,
+      c,
+    ],
+  ],
   empty: (x, y, c) => [
     [box(x, y, 0.2, 0.3, 0.8, 0.85, 0.06), [0xf4, 0xf4, 0xf4, 255]],
     [boxOutline(x, y, 0.2, 0.3, 0.8, 0.85, 0.06, 0.02), c],

@@ -37,6 +37,7 @@ export const localPictures = {
   'follow1.png': { source: require('./follow1.png'), width: 16, height: 16 },
   'full_exit.png': { source: require('./full_exit.png'), width: 20, height: 20 },
   'full_screen.png': { source: require('./full_screen.png'), width: 20, height: 20 },
+  'hash.png': { source: require('./hash.png'), width: 15, height: 15 },
   'home_rank_tab0.png': { source: require('./home_rank_tab0.png'), width: 80, height: 80 },
   'home_rank_tab1.png': { source: require('./home_rank_tab1.png'), width: 80, height: 80 },
   'home_rank_tab2.png': { source: require('./home_rank_tab2.png'), width: 80, height: 80 },
