@@ -222,20 +222,68 @@ describe('WeChat and Apple', () => {
 });
 
 describe('account settings', () => {
+  const proveCurrentNumber = (token = SEED_MEMBER_TOKEN, mobile = SEED_MEMBER_MOBILE) =>
+    api.data('/app/captcha/validateCaptcha', { mobile, captcha: CODE }, token);
+
   it('moves the account to a new number: the new one signs in, the old one is unregistered', async () => {
+    await proveCurrentNumber();
     await api.data('/app/user/changeMobile', { mobile: NEW_MOBILE, captcha: CODE }, SEED_MEMBER_TOKEN);
     expect((await signIn(NEW_MOBILE, SEED_PASSWORD)).id).toBe(SEED_MEMBER_ID);
     expect(await api.data('/app/user/mobileIsUse', { mobile: SEED_MEMBER_MOBILE })).toBe(false);
+    expect(
+      await api.refusal('/app/user/loginByPassword', { mobile: SEED_MEMBER_MOBILE, password: SEED_PASSWORD }),
+    ).toMatchObject({ code: 1004 });
   });
 
   it.each([
     [SEED_MEMBER_MOBILE, '新手机号码不能与当前手机号码相同'],
     ['13900010002', '该手机号已被其他账号使用'],
   ])('refuses to change to %s', async (mobile, msg) => {
+    await proveCurrentNumber();
     expect(await api.refusal('/app/user/changeMobile', { mobile, captcha: CODE }, SEED_MEMBER_TOKEN)).toEqual({
       code: 1001,
       msg,
     });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no check at all', async () => undefined],
+    [
+      'a check of the current number without a sign-in',
+      () => api.data('/app/captcha/validateCaptcha', { mobile: SEED_MEMBER_MOBILE, captcha: CODE }),
+    ],
+    ['a check of another number', () => proveCurrentNumber(SEED_MEMBER_TOKEN, '13700002222')],
+    [
+      'a refused check of the current number',
+      () =>
+        api.refusal('/app/captcha/validateCaptcha', { mobile: SEED_MEMBER_MOBILE, captcha: '0000' }, SEED_MEMBER_TOKEN),
+    ],
+    [
+      'a check in another session of the same member',
+      async () => proveCurrentNumber((await signIn(SEED_MEMBER_MOBILE, SEED_PASSWORD)).token),
+    ],
+  ])('refuses a change of number after %s, and keeps the number', async (_, before) => {
+    await before();
+    expect(
+      await api.refusal('/app/user/changeMobile', { mobile: NEW_MOBILE, captcha: CODE }, SEED_MEMBER_TOKEN),
+    ).toEqual({
+      code: 1001,
+      msg: '请先验证当前手机号',
+    });
+    expect(await api.data('/app/user/getMyInfo', undefined, SEED_MEMBER_TOKEN)).toMatchObject({
+      mobile: SEED_MEMBER_MOBILE,
+    });
+  });
+
+  it('takes one check of the current number for one change only', async () => {
+    await proveCurrentNumber();
+    await api.data('/app/user/changeMobile', { mobile: NEW_MOBILE, captcha: CODE }, SEED_MEMBER_TOKEN);
+    const again = await api.refusal(
+      '/app/user/changeMobile',
+      { mobile: '13700003333', captcha: CODE },
+      SEED_MEMBER_TOKEN,
+    );
+    expect(again.msg).toBe('请先验证当前手机号');
   });
 
   it('signs out only the session that logs out', async () => {

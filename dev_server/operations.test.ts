@@ -303,7 +303,11 @@ const cases: Case[] = [
     name: 'changeMobile',
     path: '/app/user/changeMobile',
     member: true,
-    body: { mobile: '13700000003', captcha: CODE },
+    // The server takes a change only after the current number was proven in the same session.
+    body: async () => {
+      await api.data('/app/captcha/validateCaptcha', { mobile: SEED_MEMBER_MOBILE, captcha: CODE }, ME);
+      return { mobile: '13700000003', captcha: CODE };
+    },
     read: envelope,
   },
   {

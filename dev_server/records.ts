@@ -239,6 +239,8 @@ export interface DataSet {
   members: Map<number, Member>;
   /** sign-in token -> member id */
   sessions: Map<string, number>;
+  /** sign-in token -> the member's own number whose SMS code that session has just had confirmed */
+  provenMobiles: Map<string, string>;
   /** follower id -> the ids they follow, in the order followed */
   follows: Map<number, number[]>;
   /** when each follow began, "followerId:followedId" -> time */

@@ -100,6 +100,7 @@ function emptyDataSet(now: number): DataSet {
     builtAt: now,
     members: new Map(),
     sessions: new Map(),
+    provenMobiles: new Map(),
     follows: new Map(),
     followTimes: new Map(),
     blacklist: new Map(),

@@ -81,9 +81,11 @@ export const accountOperations: Operation[] = [
     path: '/app/captcha/validateCaptcha',
     body: { mobile: 'text', captcha: 'text' },
     member: false,
-    handle: ({ body, settings }) => {
+    handle: ({ body, member, token, data, settings }) => {
       checkMobile(body.mobile);
       checkCaptcha(body.captcha, settings.smsCode);
+      // A member proving their own number: the change of number that follows relies on it.
+      if (member !== null && member.mobile === body.mobile) data.provenMobiles.set(token, body.mobile);
       return null;
     },
   }),
@@ -208,11 +210,14 @@ export const accountOperations: Operation[] = [
     path: '/app/user/changeMobile',
     body: { mobile: 'text', captcha: 'text' },
     member: true,
-    handle: ({ body, member, data, settings }) => {
+    handle: ({ body, member, token, data, settings }) => {
       checkMobile(body.mobile);
       checkCaptcha(body.captcha, settings.smsCode);
       if (body.mobile === member.mobile) fail('新手机号码不能与当前手机号码相同');
+      // The code proves the new number only; the current one must have been proven in this same session.
+      if (data.provenMobiles.get(token) !== member.mobile) fail('请先验证当前手机号');
       if (memberByMobile(data, body.mobile)) fail('该手机号已被其他账号使用');
+      data.provenMobiles.delete(token);
       member.mobile = body.mobile;
       return reply('手机号修改成功');
     },

@@ -11,6 +11,7 @@ import type {
 import type { SceneModel } from '@/model/scene_model';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
+import type { LogoffForm } from '@/pages/set_log_off/core/logoff_form';
 
 import type {
   AnswerArguments,
@@ -39,7 +40,7 @@ export interface RouteArgumentMap {
   '/feedback': undefined;
   '/contactUs': undefined;
   '/setLogOff': undefined;
-  '/setLogOffTwo': undefined;
+  '/setLogOffTwo': LogoffForm;
   '/setLogOffThree': undefined;
   '/set': undefined;
   '/myFollow': undefined;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextStyles } from '@/common/text_styles';
@@ -11,6 +11,10 @@ import { AppColors } from '@/theme/app_theme';
 
 export interface ResultBodyProps {
   title: string;
+  /** Laid over the bold title style. */
+  titleStyle?: TextStyle;
+  /** Design units between the title and the lines below it. */
+  titleGap?: number;
   /** Lines between the title and the button. */
   children?: ReactNode;
   buttonText: string;
@@ -19,13 +23,23 @@ export interface ResultBodyProps {
 }
 
 /** The account pages' result: a title on the light gradient and one button on. */
-export function ResultBody({ title, children, buttonText, buttonTestID, onPress }: ResultBodyProps) {
+export function ResultBody({
+  title,
+  titleStyle,
+  titleGap = 14,
+  children,
+  buttonText,
+  buttonTestID,
+  onPress,
+}: ResultBodyProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <GradientBgWidget />
       <View style={{ paddingTop: insets.top + w(100), paddingHorizontal: w(40) }}>
-        <Text style={children ? [TextStyles.text25Bold, { marginBottom: w(14) }] : TextStyles.text25Bold}>{title}</Text>
+        <Text style={[TextStyles.text25Bold, titleStyle, children ? { marginBottom: w(titleGap) } : null]}>
+          {title}
+        </Text>
         {children}
         <ButtonGradient testID={buttonTestID} text={buttonText} margin={{ top: 56 }} onPress={onPress} />
       </View>
