@@ -7,6 +7,7 @@ import type { ReportForm } from '@/pages/report/core/report_form';
 import { appNavigator } from '@/platform/navigator';
 import { sp, w } from '@/platform/screen_adapter';
 import { UnnamedPages } from '@/router/route_names';
+import { DateUtil } from '@/utils/date_util';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { type AppWorld, routes, startApp, step, toast } from '../../../jest/page_harness';
@@ -137,6 +138,19 @@ describe('the replies box', () => {
     }
     expect(repliesShown()).toHaveLength(replies);
     expect(moreRow()).toBeNull();
+  });
+
+  it('redraws only the box when it grows: the comment row draws once', async () => {
+    const rowDraws = jest.spyOn(DateUtil, 'formatDateToFriendly');
+    const world = await showComments([comment({}, 15), comment({ id: 43 }, 3)]);
+    world.server.on('/app/comment/publish', { data: reply({ id: 9000 }) });
+    const before = rowDraws.mock.calls.length;
+    const first = within(screen.getByTestId('comment:42'));
+    await step(() => fireEvent.press(first.getByTestId('comment-replies:more')));
+    await replyWith(world, '再来一条');
+    expect(first.queryAllByTestId(/^comment-reply:/)).toHaveLength(12 + 1);
+    expect(rowDraws.mock.calls.length).toBe(before);
+    rowDraws.mockRestore();
   });
 
   it('keeps the server order of the replies', async () => {

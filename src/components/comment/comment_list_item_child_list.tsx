@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
@@ -18,7 +17,6 @@ export const CommentListItemChildList = observer(function CommentListItemChildLi
 }: {
   state: CommentListItemChildListState;
 }) {
-  useEffect(() => () => state.dispose(), [state]);
   if (state.replyList.length === 0) return null;
   const hidden = state.hiddenCount;
   return (

@@ -57,11 +57,6 @@ export class CommentListItemChildListState {
     this.replyList.unshift(reply);
     this.showCount += 1;
   }
-
-  dispose(): void {
-    this.replyList = [];
-    this.showCount = 0;
-  }
 }
 
 /** One top-level comment: the comment as given when the item first showed, its replies box and its actions. */
