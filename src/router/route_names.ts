@@ -11,6 +11,7 @@ import type {
 import type { SceneModel } from '@/model/scene_model';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
+import type { ReportForm } from '@/pages/report/core/report_form';
 import type { LogoffForm } from '@/pages/set_log_off/core/logoff_form';
 
 import type {
@@ -58,7 +59,7 @@ export interface RouteArgumentMap {
   '/messageComment': undefined;
   '/messageZan': undefined;
   '/messageFollow': undefined;
-  '/report': undefined;
+  '/report': ReportForm;
   '/loginCode': undefined;
   '/verifyCodeInput': VerifyCodeInputArguments;
   '/loginPassword': undefined;

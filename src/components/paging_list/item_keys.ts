@@ -5,7 +5,7 @@
 export function itemKeys<T>(items: readonly T[], keyOf?: (item: T) => string | number | null | undefined): string[] {
   const seen = new Map<string, number>();
   return items.map((item, index) => {
-    const identity = keyOf ? keyOf(item) : defaultIdentity(item);
+    const identity = identityOf(item, keyOf);
     const base = identity === null || identity === undefined ? `#${index}` : String(identity);
     const count = (seen.get(base) ?? 0) + 1;
     seen.set(base, count);
@@ -21,6 +21,14 @@ export function keepsKeys(previous: readonly string[], next: readonly string[]):
     if (previous[index] !== next[index]) return false;
   }
   return true;
+}
+
+/** The item's identity: `keyOf`'s answer, else its `id` (else `userId`); null when it has none. */
+export function identityOf<T>(
+  item: T,
+  keyOf?: (item: T) => string | number | null | undefined,
+): string | number | null | undefined {
+  return keyOf ? keyOf(item) : defaultIdentity(item);
 }
 
 function defaultIdentity(item: unknown): string | number | null {

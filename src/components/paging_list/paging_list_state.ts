@@ -8,6 +8,7 @@ import { PageStateMixin, PageStatus } from '@/mixin/page_state_mixin';
 import { PagingModel } from '@/model/paging_model';
 import { logger } from '@/platform/logger';
 
+import { identityOf } from './item_keys';
 import type { PagingListController, PagingListTarget } from './paging_list_controller';
 import { RefreshController } from './refresh_controller';
 import type { CellExtent } from './waterfall_layout';
@@ -57,6 +58,11 @@ interface CommonProps<T> {
   padding?: EdgeInsets;
   /** The item's identity, for stable keys; its `id` (else `userId`) by default. */
   keyOf?: (item: T) => string | number | null | undefined;
+  /**
+   * A later page drops the items already held (by identity). For lists the member adds to at the top (comments):
+   * the server's pages then shift, and the next page starts with items already shown.
+   */
+  dropRepeats?: boolean;
   /** What keeps the items in step with events from elsewhere; the list's default binder when absent. */
   itemEvents?: ItemEventBinder;
   testID?: string;
@@ -229,13 +235,25 @@ export class PagingListWidgetState<T> implements PagingListTarget<T>, ListItems<
   }
 
   private applyPage(page: PagingModel<T>): void {
-    this.pagingModel.merge(page);
+    this.pagingModel.merge(this.props.dropRepeats ? this.withoutHeld(page) : page);
     if (this.pagingModel.lastPage > 1 && !this.loadMoreInstalled) {
       this.loadMoreInstalled = true;
       this.refreshController.setHandlers({ onRefresh: () => this.onRefresh(), onLoad: () => this.handlerOnLoad() });
     }
     this.pageState.changePageState(PageStatus.success);
     this.refreshController.finishLoad(page.currentPage < page.lastPage ? 'success' : 'noMore');
+  }
+
+  private withoutHeld(page: PagingModel<T>): PagingModel<T> {
+    const keyOf = this.props.keyOf;
+    const held = new Set(this.pagingModel.data.map((item) => identityOf(item, keyOf)));
+    const fresh = page.data.filter((item) => {
+      const identity = identityOf(item, keyOf);
+      return identity === null || identity === undefined || !held.has(identity);
+    });
+    if (fresh.length === page.data.length) return page;
+    const { total, currentPage, lastPage } = page;
+    return new PagingModel<T>({ total, perPage: page.perPage, currentPage, lastPage, data: fresh });
   }
 
   private showFailure(error: unknown): void {

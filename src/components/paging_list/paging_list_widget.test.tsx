@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -421,6 +421,28 @@ describe('insertItem and the controller', () => {
     expect(screen.getByTestId('row-1')).toHaveTextContent('动态1 未赞5');
     expect(texts()).toHaveLength(4);
     expect(controller.pagingModel?.total).toBe(7);
+  });
+
+  it('with dropRepeats, a later page drops what the list already holds, and a refresh starts afresh', async () => {
+    const loader = new ScriptedLoader<CommentModel>();
+    const controller = new PagingListController<CommentModel>();
+    renderList(loader, { controller, dropRepeats: true });
+    await loader.answer(page(1, 3, [comment(5), comment(4), comment(3)]));
+    // The member's new comment goes on top; the server's pages shift by one.
+    act(() => controller.insertItem(comment(6)));
+    expect(loadMore(controller)).toBe(true);
+    await loader.answer(page(2, 3, [comment(3), comment(2), comment(1)]));
+    // A recycling list keeps its rows in any order in the tree: read them by index.
+    const inOrder = () =>
+      texts().map((_, index) => String(within(screen.getByTestId(`row-${index}`)).getByText(/^评论/).props.children));
+    expect(inOrder()).toEqual(['评论6', '评论5', '评论4', '评论3', '评论2', '评论1']);
+    expect(loadMore(controller)).toBe(true);
+    await loader.answer(page(3, 3, [comment(1)]));
+    expect(texts()).toHaveLength(6);
+
+    act(() => void controller.refresh());
+    await loader.answer(page(1, 1, [comment(6), comment(5), comment(5)]));
+    expect(inOrder()).toEqual(['评论6', '评论5', '评论5']);
   });
 
   it('a controller that no list has bound does nothing; a listener added before the list is built takes effect', async () => {
