@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
 
 import { ApiUser } from '@/api/api_user';
 import type { CacheEntry } from '@/cache/cache_entry';
@@ -84,6 +85,7 @@ describe('the settings page', () => {
 
   beforeEach(() => StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo()));
   afterEach(() => {
+    jest.restoreAllMocks();
     subscription?.cancel();
     StorageUtil.setMyInfoFetch(null);
     CacheManager.useRoots(() => []);
@@ -102,6 +104,15 @@ describe('the settings page', () => {
     await open(null);
     expect(screen.getByTestId('set:push').props.value).toBe(true);
     expect(value('set:wechat')).toHaveTextContent('未绑定');
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('on %s the Apple row shows: %p', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await open();
+    expect(screen.queryByTestId('set:apple') !== null).toBe(shown);
   });
 
   it.each([
