@@ -217,6 +217,25 @@ describe('the settings page', () => {
   });
 
   it.each([
+    ['a refused authorisation', { errCode: -2, code: 'c1' }, false],
+    ['an answer to another request', { code: 'c1', state: 'someone-else' }, false],
+    ['an answer after the page closed', { code: 'c1' }, true],
+  ])('%s binds nothing', async (_, answer, close) => {
+    memoryCache([]);
+    world = await startApp({
+      firstRoute: '/main',
+      wechatInstalled: true,
+      prepare: () => StorageUtil.writeUserInfo(stored()),
+    });
+    await openRoute('/set');
+    await go(() => undefined);
+    await tap('set:wechat');
+    if (close) await go(() => appNavigator.back());
+    await go(() => world.wechat.answerAuth(answer));
+    expect(world.server.requests).toEqual([]);
+  });
+
+  it.each([
     ['WeChat', 'set:wechat', { openId: 'wx' }, '是否要解绑微信账号?', '/app/user/cancelOpenId', { openId: null }],
     ['Apple', 'set:apple', { appleId: 'ap' }, '是否要解绑Apple账号?', '/app/user/cancelAppleId', { appleId: null }],
   ])('unbinds %s on "确定" and the row reads "未绑定"', async (_, row, fields, question, path, after) => {
