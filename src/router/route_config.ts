@@ -102,6 +102,7 @@ import { SearchBinding } from '@/pages/search/search_binding';
 import { SearchPage } from '@/pages/search/search_page';
 import { SetBinding } from '@/pages/set/set_binding';
 import { SetPage } from '@/pages/set/set_page';
+import { SetChangeMobileDialog } from '@/pages/set/widgets/set_change_mobile_dialog';
 import { SetLogOffBinding } from '@/pages/set_log_off/set_log_off_binding';
 import { SetLogOffPage } from '@/pages/set_log_off/set_log_off_page';
 import { SetLogOffThreeBinding } from '@/pages/set_log_off_three/set_log_off_three_binding';
@@ -242,6 +243,11 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
   dialogPickerCascade: { name: UnnamedPages.dialogPickerCascade, page: DialogPickerCascade, transition: 'sheet' },
   dialogPickerMulti: { name: UnnamedPages.dialogPickerMulti, page: DialogPickerMulti, transition: 'sheet' },
   dialogPickerDate: { name: UnnamedPages.dialogPickerDate, page: DialogPickerDate, transition: 'sheet' },
+  setChangeMobileDialog: {
+    name: UnnamedPages.setChangeMobileDialog,
+    page: SetChangeMobileDialog,
+    transition: 'dialog',
+  },
 };
 
 export const RouteConfig = { pages, unnamedPages };

@@ -112,6 +112,7 @@ export const UnnamedPages = {
   dialogPickerCascade: '/dialogPickerCascade',
   dialogPickerMulti: '/dialogPickerMulti',
   dialogPickerDate: '/dialogPickerDate',
+  setChangeMobileDialog: '/setChangeMobileDialog',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -132,4 +133,6 @@ export interface UnnamedArgumentMap {
   '/dialogPickerCascade': DialogPickerCascadeArguments<PickerCascadeData>;
   '/dialogPickerMulti': DialogPickerCascadeArguments<PickerMultiData>;
   '/dialogPickerDate': DialogPickerDateArguments;
+  /** The masked phone number. */
+  '/setChangeMobileDialog': string;
 }
