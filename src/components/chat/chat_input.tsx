@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { SpecialTextInput } from '@/components/rich/special_text_input';
@@ -18,6 +18,10 @@ export interface ChatInputProps {
   onTap: () => void;
 }
 
+// A browser's input reports no press; a tap on it shows as its focus (the panels hide the keyboard, so the field
+// is never focused while one is open).
+const tapHandler = (onTap: () => void) => (Platform.OS === 'web' ? { onFocus: onTap } : { onPressIn: onTap });
+
 /** The chat bar's rich field: up to four lines, the return key breaks a line (sending is by the button). */
 export function ChatInput({ value, onChangeText, onSelectionChange, selection, onTap }: ChatInputProps) {
   const text = TextStyles.text14;
@@ -29,7 +33,7 @@ export function ChatInput({ value, onChangeText, onSelectionChange, selection, o
       onChangeText={onChangeText}
       onSelectionChange={(event) => onSelectionChange(event.nativeEvent.selection)}
       selection={selection}
-      onPressIn={onTap}
+      {...tapHandler(onTap)}
       placeholder="发消息..."
       placeholderTextColor={TextStyles.text14Gray.color}
       multiline
