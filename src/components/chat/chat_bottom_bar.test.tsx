@@ -108,14 +108,15 @@ describe('ChatBottomBar send', () => {
 
 describe('ChatBottomBar emoji', () => {
   it.each<[string, string, [number, number] | null, string, number]>([
-    ['no caret yet', 'ab', null, '[微笑]', 4],
+    ['a field never focused', '', null, '[微笑]', 4],
+    ['text that came without a caret report', 'ab', null, 'ab[微笑]', 6],
     ['a caret between two letters', 'ab', [1, 1], 'a[微笑]b', 5],
     ['a range selected left to right', 'abcd', [1, 3], 'a[微笑]d', 5],
     ['a range selected right to left', 'abcd', [3, 1], 'a[微笑]d', 5],
     ['a caret at the end', 'ab', [2, 2], 'ab[微笑]', 6],
   ])('%s', (_name, text, selection, expected, caret) => {
     const { state, hideKeyboard } = renderBar();
-    type(text);
+    if (text !== '') type(text);
     if (selection) select(...selection);
     tap('chat-emoji-button');
     tap('chat-emoji:[微笑]');

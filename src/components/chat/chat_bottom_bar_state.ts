@@ -95,6 +95,9 @@ export class ChatBottomBarState {
 
   onTextChanged(text: string): void {
     this.textEditingController.setText(text);
+    // A field that changed without reporting a caret (a browser reports none for pasted or filled text) has it
+    // at the end; an emoji chosen then must not replace what is there.
+    if (this.selection.start < 0 || this.selection.end < 0) this.selection = { start: text.length, end: text.length };
   }
 
   onSelectionChanged(selection: TextSelection): void {
