@@ -37,7 +37,6 @@ export function ChatInput({ value, onChangeText, onSelectionChange, selection, o
       placeholder="发消息..."
       placeholderTextColor={TextStyles.text14Gray.color}
       multiline
-      numberOfLines={MAX_LINES}
       submitBehavior="newline"
       cursorColor={CURSOR_COLOR}
       selectionColor={CURSOR_COLOR}
