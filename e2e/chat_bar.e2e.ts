@@ -8,7 +8,8 @@ test('the chat bar inserts an emoji at the caret, keeps a refused text and sends
 }) => {
   await openRoute(page, appUrl, '/dev/chat');
   const input = page.getByTestId('chat-input');
-  await input.fill('ab');
+  await input.click();
+  await page.keyboard.type('ab');
   await page.keyboard.press('ArrowLeft');
   await expect(input).toHaveValue('ab');
   await expect(page.getByTestId('chat-send')).toBeVisible();

@@ -49,7 +49,8 @@ export const ChatBottomBar = observer(function ChatBottomBar({
   return (
     <View testID="chat-bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <View style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(10), columnGap: w(10) }]}>
-        <View style={[styles.box, { paddingLeft: w(15), paddingRight: w(10) }]}>
+        {/* The box takes its taps, so the app's tap-to-close-the-keyboard frame does not blur the field. */}
+        <View onStartShouldSetResponder={() => true} style={[styles.box, { paddingLeft: w(15), paddingRight: w(10) }]}>
           <ChatInput
             value={state.inputText}
             onChangeText={(text) => state.onTextChanged(text)}
