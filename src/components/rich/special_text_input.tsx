@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, Platform, type TextInputSelectionChangeEventData } from 'react-native';
 
 import { Text, TextInput, type TextInputProps } from '@/components/common/text';
@@ -14,6 +14,8 @@ export interface SpecialTextInputProps extends Omit<
   /** The stored text: emoji as their bracketed names, dollar spans with their signs. */
   value: string;
   onChangeText: (value: string) => void;
+  /** A caret the owner places (after inserting text); the field owns the caret otherwise. */
+  selection?: TextSelection;
 }
 
 // A text input shows characters only: emoji stand as their text and dollar spans keep their signs. Mentions, tags
@@ -21,10 +23,19 @@ export interface SpecialTextInputProps extends Omit<
 const childSpans = Platform.OS !== 'web';
 
 /** A field over member text in which a delete removes a special span whole. Its value is always the stored text. */
-export function SpecialTextInput({ value, onChangeText, onSelectionChange, ...rest }: SpecialTextInputProps) {
+export function SpecialTextInput({
+  value,
+  onChangeText,
+  onSelectionChange,
+  selection: ownerSelection,
+  ...rest
+}: SpecialTextInputProps) {
   const selection = useRef<TextSelection>({ start: value.length, end: value.length });
   // Set only after a correction, so the caret lands where the removed span began; the field owns it otherwise.
   const [placed, setPlaced] = useState<TextSelection | undefined>(undefined);
+  useEffect(() => {
+    if (ownerSelection) selection.current = ownerSelection;
+  }, [ownerSelection]);
 
   const handleChange = (next: string) => {
     const edit = deleteSpansWhole(value, next, selection.current);
@@ -64,7 +75,7 @@ export function SpecialTextInput({ value, onChangeText, onSelectionChange, ...re
     <TextInput
       {...rest}
       {...(childSpans ? {} : { value })}
-      selection={placed}
+      selection={placed ?? ownerSelection}
       onChangeText={handleChange}
       onSelectionChange={handleSelection}
     >
