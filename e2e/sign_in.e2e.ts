@@ -99,3 +99,18 @@ test("a wrong password shows the server's message and stays", async ({ page, app
   expect(await currentRoute(page)).toBe('/loginPassword');
   expect(await storedMemberId(page)).toBeNull();
 });
+
+test('a field clicked with the mouse keeps the focus and takes what is typed; a tap elsewhere ends it', async ({
+  page,
+  appUrl,
+}) => {
+  await openRoute(page, appUrl, '/loginCode');
+  const mobile = page.getByTestId('login-mobile');
+  await mobile.click();
+  await page.keyboard.type(SEED_MEMBER_MOBILE);
+  await expect(mobile).toHaveValue(SEED_MEMBER_MOBILE);
+  await expect(mobile).toBeFocused();
+  // A tap that no control takes still closes the keyboard.
+  await page.getByText('验证码登录').click();
+  await expect(mobile).not.toBeFocused();
+});

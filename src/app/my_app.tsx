@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,12 +49,22 @@ function ScreenAdaptation({ children }: { children: ReactNode }) {
 }
 
 /** A tap that no control of the page takes closes the keyboard. */
+/**
+ * On the web a text field does not take the touch itself, so without this the frame would take the click that
+ * focused the field and dismiss the keyboard at once: nothing could be typed after clicking into a field.
+ */
+function startsOnTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.target;
+  const element = target as { closest?: (selector: string) => unknown } | null;
+  return typeof element?.closest === 'function' && element.closest('input, textarea') !== null;
+}
+
 function KeyboardDismissFrame({ children }: { children: ReactNode }) {
   return (
     <View
       style={styles.fill}
       testID="keyboard-dismiss-frame"
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={(event) => !startsOnTextField(event)}
       onResponderRelease={() => KeyboardUtils.hideKeyboard()}
     >
       {children}
