@@ -1,5 +1,6 @@
 import { type AppNavigator, appNavigator, type PageDef } from '@/platform/navigator';
 
+import { CardsDemoPage } from './cards_demo_page';
 import { ListBenchPage } from './list_bench_page';
 import { PagingListDemoPage } from './paging_list_demo_page';
 import { UploadsDemoPage } from './uploads_demo_page';
@@ -10,6 +11,7 @@ export const DevRoutes = {
   pagingList: '/dev/pagingList',
   listBench: '/dev/listBench',
   uploads: '/dev/uploads',
+  cards: '/dev/cards',
 } as const;
 
 export function devPages(): PageDef[] {
@@ -17,6 +19,7 @@ export function devPages(): PageDef[] {
     { name: DevRoutes.pagingList, page: PagingListDemoPage },
     { name: DevRoutes.listBench, page: ListBenchPage },
     { name: DevRoutes.uploads, page: UploadsDemoPage },
+    { name: DevRoutes.cards, page: CardsDemoPage },
   ];
 }
 
