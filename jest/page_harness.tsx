@@ -110,6 +110,8 @@ export interface StartOptions {
   wechatInstalled?: boolean;
   /** Runs on the opened store before the app renders: a stored consent, a signed-in member. */
   prepare?: () => Promise<unknown>;
+  /** Pages beside the app's own (development pages). */
+  extraPages?: readonly PageDef[];
 }
 
 /** Starts the app on its first route over a fresh store and a fresh server stand-in. */
@@ -137,7 +139,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
     for (const route of appNavigator.stack) registry.releaseOwner(route.id);
   });
 
-  appNavigator.setPages([...RouteConfig.pages, ...Object.values(RouteConfig.unnamedPages), OPENER]);
+  appNavigator.setPages([
+    ...RouteConfig.pages,
+    ...Object.values(RouteConfig.unnamedPages),
+    OPENER,
+    ...(options.extraPages ?? []),
+  ]);
   appNavigator.setRouteChangeCallback(onRouteChange);
   appNavigator.start(options.firstRoute ?? '/opener');
   render(<MyApp />);
