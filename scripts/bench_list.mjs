@@ -1,7 +1,9 @@
 // npm run bench:list [-- --skip-export]: the paged waterfall of 1,000 dynamics in the web build, in Chromium.
 // Reports the time from page 1's arrival to the first frame that shows it, the same for each later page (with the
 // list scrolled to its end, as when it loads by itself; the grown list is in that frame), and the frame rate of a
-// scripted scroll over all 1,000 items; the same for FlashList's own masonry layout, for comparison.
+// scripted scroll over all 1,000 items, also under 4x CPU throttling; the same for FlashList's own masonry layout,
+// for comparison. The cards are the app's dynamic cards with the delivery host's seeded pictures. Each list is
+// filled twice in the same tab and the second (warm) pass is reported.
 // A benchmark, not a test: the figures depend on the machine.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -55,9 +57,11 @@ const FRAMES = `(count) => new Promise((resolve) => {
   step(count);
 })`;
 
-async function measure(page, appUrl, impl) {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__app !== undefined);
+const THROTTLE = 4;
+
+async function measure(page, cdp, impl) {
+  // The handle of an earlier pass must not stand in for this one's.
+  await page.evaluate(() => delete window.__listBench);
   await page.evaluate((name) => window.__app.toNamed(name), `/dev/listBench?impl=${impl}`);
   await page.waitForFunction((name) => window.__listBench?.impl === name && window.__listBench.waiting() > 0, impl);
   // Let the route's slide-in finish so it does not share the frames measured.
@@ -67,7 +71,7 @@ async function measure(page, appUrl, impl) {
     const nextFrames = eval(frames);
     const start = performance.now();
     window.__listBench.release();
-    for (let guard = 0; !document.querySelector('[data-testid="dev-card-1"]'); guard += 1) {
+    for (let guard = 0; !document.querySelector('[data-testid="dynamic-item-1"]'); guard += 1) {
       if (guard > 600) throw new Error('page 1 never showed');
       await nextFrames(1);
     }
@@ -122,7 +126,16 @@ async function measure(page, appUrl, impl) {
     { frames: FRAMES, pages: PAGES, scrollerOf: SCROLLER },
   );
 
-  const scroll = await page.evaluate(
+  const scroll = await scrollOver(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const throttled = await scrollOver(page).finally(() => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }));
+  const items = await page.evaluate(() => window.__listBench.loaded());
+  return { impl, items, firstPage, appends, scroll, throttled };
+}
+
+/** A scripted scroll from the top to the end of the list, one step a frame. */
+function scrollOver(page) {
+  return page.evaluate(
     async ({ frames, step, scrollerOf }) => {
       const nextFrames = eval(frames);
       const el = eval(scrollerOf)();
@@ -149,21 +162,29 @@ async function measure(page, appUrl, impl) {
         over50: intervals.filter((v) => v > 50).length,
         intervals,
         height: el.scrollHeight,
-        mounted: document.querySelectorAll('[data-testid^="dev-card-likes-"]').length,
+        mounted: document.querySelectorAll('[data-testid="dynamic-item:like"]').length,
       };
     },
     { frames: FRAMES, step: SCROLL_STEP, scrollerOf: SCROLLER },
   );
-  const items = await page.evaluate(() => window.__listBench.loaded());
-  return { impl, items, firstPage, appends, scroll };
+}
+
+/** Leaves the benchmark page by the browser's back, so that the next pass mounts it afresh in the same tab. */
+async function leave(page) {
+  await page.goBack();
+  await page.waitForFunction(() => window.__app.currentRoute() !== '/dev/listBench');
+  await page.waitForTimeout(600);
 }
 
 function report(result) {
-  const { impl, items, firstPage, appends, scroll } = result;
+  const { impl, items, firstPage, appends, scroll, throttled } = result;
   if (scroll.intervals.length === 0) throw new Error(`${impl}: the list did not scroll`);
   const all = stats(appends.times);
   const early = stats(appends.commits.slice(0, 10));
   const late = stats(appends.commits.slice(-10));
+  // commits[0] is page 2.
+  const pages2to6 = stats(appends.commits.slice(0, 5));
+  const pages48to52 = stats(appends.commits.slice(46, 51));
   const commits = stats(appends.commits);
   const frames = stats(scroll.intervals);
   console.log(`\n${impl}: ${items} items, ${appends.times.length + 1} pages`);
@@ -172,11 +193,20 @@ function report(result) {
     `  each later page, arrival to DOM commit: mean ${ms(commits.mean)}, median ${ms(commits.median)}, p95 ${ms(commits.p95)}, max ${ms(commits.max)}`,
   );
   console.log(`    commit median, pages 2-11: ${ms(early.median)}; pages ${PAGES - 9}-${PAGES}: ${ms(late.median)}`);
+  console.log(
+    `    commit median, pages 2-6: ${ms(pages2to6.median)}; pages 48-52: ${ms(pages48to52.median)}; ` +
+      `ratio ${(pages48to52.median / pages2to6.median).toFixed(2)}x`,
+  );
   console.log(`  each later page, arrival to the frame showing it: median ${ms(all.median)}, p95 ${ms(all.p95)}`);
   console.log(
     `  scripted scroll (${SCROLL_STEP} px a frame over ${Math.round(scroll.height)} px): ${scroll.fps.toFixed(1)} fps, ` +
       `frame median ${ms(frames.median)}, p95 ${ms(frames.p95)}, ${scroll.over25} frames over 25 ms, ${scroll.over50} over 50 ms; ` +
       `${scroll.mounted} cards mounted at the end`,
+  );
+  const slow = stats(throttled.intervals);
+  console.log(
+    `  the same scroll under ${THROTTLE}x CPU throttling: ${throttled.fps.toFixed(1)} fps, frame median ${ms(slow.median)}, ` +
+      `p95 ${ms(slow.p95)}, ${throttled.over25} frames over 25 ms, ${throttled.over50} over 50 ms`,
   );
 }
 
@@ -195,9 +225,18 @@ async function main() {
   page.on('console', (message) => {
     if (message.type() === 'error') console.error(`page: ${message.text()}`);
   });
+  const cdp = await page.context().newCDPSession(page);
+  // A device that has agreed to the privacy notice: no notice opens over the list (the list below a dialog
+  // loads no more).
+  await page.addInitScript(() => window.localStorage.setItem('agreedPrivacy', 'true'));
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__app !== undefined);
   for (const impl of IMPLS) {
-    console.log(`measuring ${impl} ...`);
-    report(await measure(page, app.url, impl));
+    console.log(`measuring ${impl}: a cold pass, then the warm pass reported ...`);
+    await measure(page, cdp, impl);
+    await leave(page);
+    report(await measure(page, cdp, impl));
+    await leave(page);
   }
   await stopAll();
 }

@@ -1,5 +1,6 @@
 import { type AppNavigator, appNavigator, type PageDef } from '@/platform/navigator';
 
+import { CardsDemoPage } from './cards_demo_page';
 import { ChatDemoPage } from './chat_demo_page';
 import { ListBenchPage } from './list_bench_page';
 import { PagingListDemoPage } from './paging_list_demo_page';
@@ -12,6 +13,7 @@ export const DevRoutes = {
   listBench: '/dev/listBench',
   uploads: '/dev/uploads',
   chat: '/dev/chat',
+  cards: '/dev/cards',
 } as const;
 
 export function devPages(): PageDef[] {
@@ -20,6 +22,7 @@ export function devPages(): PageDef[] {
     { name: DevRoutes.listBench, page: ListBenchPage },
     { name: DevRoutes.uploads, page: UploadsDemoPage },
     { name: DevRoutes.chat, page: ChatDemoPage },
+    { name: DevRoutes.cards, page: CardsDemoPage },
   ];
 }
 

@@ -2,17 +2,19 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DynamicItem } from '@/components/dynamic/dynamic_item';
+import { dynamicItemExtent } from '@/components/dynamic/dynamic_item_layout';
 import { PagingListController, PagingListType, PagingListWidget } from '@/components/paging_list/paging_list_widget';
 import { DynamicModel } from '@/model/dynamic_model';
 import { PagingModel } from '@/model/paging_model';
 import { useRouteEntry } from '@/platform/navigator';
 import { w } from '@/platform/screen_adapter';
-
-import { devCardExtent, DevDynamicCard } from './dev_dynamic_card';
+import { QiniuManager } from '@/plugin/qiniu/qiniu_manager';
 
 // Development route "/dev/listBench": 1,000 dynamics in the two-column waterfall, merged page by page from a
 // fixture loader that answers only when the benchmark script lets it (window.__listBench.release), so the
-// script times exactly the work between a page's arrival and its paint. "?impl=flashMasonry" shows the same
+// script times exactly the work between a page's arrival and its paint. The cards are the app's own dynamic
+// cards, their covers and avatars the seeded pictures of the delivery host (dev_server). "?impl=flashMasonry" shows the same
 // cards in FlashList's own masonry layout (which measures each cell) for comparison.
 
 export const BENCH_PAGES = 100;
@@ -27,8 +29,13 @@ const RATIOS: readonly [number, number][] = [
   [2, 3],
 ];
 
+/** The delivery host's seeded pictures: photo/1.png to photo/24.png, avatar/10001.png up. */
+const SEEDED_PHOTOS = 24;
+const SEEDED_MEMBERS = 32;
+
 /** The same 1,000 dynamics on every run: sizes and titles from a fixed pseudo-random sequence. */
 function fixtureDynamics(): DynamicModel[] {
+  const cdn = QiniuManager.cdn;
   let seed = 20240601;
   const next = () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -45,8 +52,13 @@ function fixtureDynamics(): DynamicModel[] {
       like: next() < 0.2,
       width: width * 100,
       height: height * 100,
-      urlType: 1,
-      userInfo: { id: 1000 + (index % 37), nickName: `会员${index % 37}` },
+      urlType: index % 5 === 4 ? 2 : 1,
+      coverUrl: `${cdn}photo/${(index % SEEDED_PHOTOS) + 1}.png`,
+      userInfo: {
+        id: 1000 + (index % 37),
+        nickName: `会员${index % 37}`,
+        avatar: `${cdn}avatar/${10001 + (index % SEEDED_MEMBERS)}.png`,
+      },
     });
   });
 }
@@ -106,6 +118,10 @@ export function ListBenchPage() {
   );
 }
 
+const benchCard = (dynamic: DynamicModel) => <DynamicItem model={dynamic} />;
+const benchExtent = (dynamic: DynamicModel, _index: number, columnWidth: number) =>
+  dynamicItemExtent(dynamic, columnWidth);
+
 function WaterfallBench() {
   const [bench] = useState(() => {
     const loader = new GatedLoader();
@@ -122,10 +138,10 @@ function WaterfallBench() {
     <PagingListWidget<DynamicModel>
       controller={bench.controller}
       loader={bench.loader.load}
-      itemBuilder={(dynamic) => <DevDynamicCard dynamic={dynamic} />}
+      itemBuilder={benchCard}
       type={PagingListType.water}
       gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
-      itemExtent={(dynamic, _index, columnWidth) => devCardExtent(dynamic, columnWidth)}
+      itemExtent={benchExtent}
       padding={{ all: 5 }}
     />
   );
@@ -157,8 +173,8 @@ function MasonryBench() {
       keyExtractor={(dynamic) => String(dynamic.id)}
       contentContainerStyle={{ padding: w(2.5) }}
       renderItem={({ item }) => (
-        <View style={{ padding: w(2.5), height: devCardExtent(item, columnWidth) + w(5) }}>
-          <DevDynamicCard dynamic={item} />
+        <View style={{ padding: w(2.5), height: dynamicItemExtent(item, columnWidth) + w(5) }}>
+          <DynamicItem model={item} />
         </View>
       )}
       onEndReachedThreshold={0.1}

@@ -37,6 +37,8 @@ export interface ImageNetworkWidgetProps {
   fit?: ImageContentFit;
   /** For pictures in recycled list cells. */
   recyclingKey?: string;
+  /** false: the loading box stays still (cheaper where many pictures load at once, as in list cards). */
+  spinner?: boolean;
   /** Device units; e.g. min and max heights for a picture that takes its own proportions. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -77,6 +79,7 @@ export const ImageNetworkWidget = observer(function ImageNetworkWidget({
   cache = false,
   fit = 'cover',
   recyclingKey,
+  spinner = true,
   style,
   testID = 'network-image',
 }: ImageNetworkWidgetProps) {
@@ -116,7 +119,7 @@ export const ImageNetworkWidget = observer(function ImageNetworkWidget({
       ) : null}
       {status === 'loading' ? (
         <View testID={`${testID}:loading`} style={[StyleSheet.absoluteFill, styles.grey, styles.centre]}>
-          <CircularProgress size={SPINNER_SIZE} strokeWidth={1} color={SPINNER_GREY} />
+          {spinner ? <CircularProgress size={SPINNER_SIZE} strokeWidth={1} color={SPINNER_GREY} /> : null}
         </View>
       ) : null}
       {status === 'failed' ? <View testID={`${testID}:failed`} style={[StyleSheet.absoluteFill, styles.grey]} /> : null}

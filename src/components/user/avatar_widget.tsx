@@ -38,6 +38,8 @@ export interface AvatarWidgetProps {
   onPress?: () => void;
   /** A white ring of this width (design units) around the picture. */
   borderWidth?: number;
+  /** false: a still box while the picture loads. */
+  spinner?: boolean;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export const AvatarWidget = observer(function AvatarWidget({
   margin,
   onPress,
   borderWidth = 0,
+  spinner = true,
   testID = 'avatar',
 }: AvatarWidgetProps) {
   const outer = w(diameter) + 2 * w(borderWidth);
@@ -74,6 +77,7 @@ export const AvatarWidget = observer(function AvatarWidget({
         corners="round"
         cache
         fit="cover"
+        spinner={spinner}
         testID={`${testID}:image`}
       />
     </Pressable>
