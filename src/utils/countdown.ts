@@ -1,3 +1,5 @@
+import { makeAutoObservable } from 'mobx';
+
 /** A running countdown; cancelling it stops every further call. */
 export interface Countdown {
   cancel(): void;
@@ -22,4 +24,47 @@ export function startCountdown(seconds: number, onCount: (remaining: number) => 
   }, 1000);
   onCount(remaining);
   return { cancel: () => clearInterval(timer) };
+}
+
+/**
+ * The label of a "send code" control: the idle text, then "(59s)"... while a sent code's wait runs, and the idle
+ * text again when it is over. A page sends again only while the label is idle.
+ */
+export class SendCodeLabel {
+  text: string;
+  timer: Countdown | null = null;
+
+  constructor(
+    readonly idleText: string,
+    private readonly seconds = 60,
+  ) {
+    this.text = idleText;
+    makeAutoObservable<SendCodeLabel, 'seconds'>(this, { idleText: false, seconds: false, timer: false });
+  }
+
+  get idle(): boolean {
+    return this.text === this.idleText;
+  }
+
+  start(): void {
+    this.cancel();
+    this.timer = startCountdown(
+      this.seconds,
+      (remaining) => this.show(`(${remaining}s)`),
+      () => {
+        this.timer = null;
+        this.show(this.idleText);
+      },
+    );
+  }
+
+  /** Stops the wait where it is (the page went away). */
+  cancel(): void {
+    this.timer?.cancel();
+    this.timer = null;
+  }
+
+  private show(text: string): void {
+    this.text = text;
+  }
 }

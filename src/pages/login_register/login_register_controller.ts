@@ -5,20 +5,18 @@ import { AGREEMENT_TOAST, failureName, validMobile } from '@/pages/login_code/co
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
-import { type Countdown, startCountdown } from '@/utils/countdown';
+import { type Countdown, SendCodeLabel } from '@/utils/countdown';
 
 import { RegisterForm } from './core/login_register_form';
 
 export const SEND_CODE_IDLE = '发送验证码';
-const COUNTDOWN_SECONDS = 60;
 const LOG_NAME = 'LoginRegister';
 
 /** Registration: a number, an SMS code and a password. It signs nobody in. */
 export class LoginRegisterController {
   agreed = false;
   readonly form = new RegisterForm();
-  countdownTimer: Countdown | null = null;
-  sendCodeText = SEND_CODE_IDLE;
+  readonly sendCode = new SendCodeLabel(SEND_CODE_IDLE);
 
   private closed = false;
 
@@ -27,13 +25,13 @@ export class LoginRegisterController {
       route: false,
       closed: false,
       form: false,
-      countdownTimer: false,
+      sendCode: false,
     });
   }
 
   onClose(): void {
     this.closed = true;
-    this.cancelCountdown();
+    this.sendCode.cancel();
   }
 
   toggleAgreed(): void {
@@ -48,7 +46,7 @@ export class LoginRegisterController {
         overlay.showToast('该手机号码已被注册');
         return;
       }
-      if (this.sendCodeText !== SEND_CODE_IDLE) return;
+      if (!this.sendCode.idle) return;
       if (!validMobile(mobile)) return;
       await Api.getCptcha(mobile);
     } catch (error) {
@@ -56,7 +54,7 @@ export class LoginRegisterController {
       return;
     }
     overlay.showSuccess('发送成功');
-    if (!this.closed) this.startCountdown();
+    if (!this.closed) this.sendCode.start();
   }
 
   async onRegisterTap(): Promise<void> {
@@ -75,26 +73,12 @@ export class LoginRegisterController {
     if (appNavigator.current?.id === this.route.id) appNavigator.back();
   }
 
-  private startCountdown(): void {
-    this.cancelCountdown();
-    this.countdownTimer = startCountdown(
-      COUNTDOWN_SECONDS,
-      (remaining) => this.showCount(remaining),
-      () => this.endCountdown(),
-    );
+  get sendCodeText(): string {
+    return this.sendCode.text;
   }
 
-  private showCount(remaining: number): void {
-    this.sendCodeText = `(${remaining}s)`;
-  }
-
-  private endCountdown(): void {
-    this.countdownTimer = null;
-    this.sendCodeText = SEND_CODE_IDLE;
-  }
-
-  private cancelCountdown(): void {
-    this.countdownTimer?.cancel();
-    this.countdownTimer = null;
+  /** The running wait of the code sent last; null when none runs. */
+  get countdownTimer(): Countdown | null {
+    return this.sendCode.timer;
   }
 }

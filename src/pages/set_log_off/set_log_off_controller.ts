@@ -6,26 +6,24 @@ import { logger } from '@/platform/logger';
 import type { RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { AppRoutes } from '@/router/app_routes';
-import { type Countdown, startCountdown } from '@/utils/countdown';
+import { SendCodeLabel } from '@/utils/countdown';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { LogoffForm } from './core/logoff_form';
 
 export const SEND_CODE_IDLE = '发送验证码';
-const COUNTDOWN_SECONDS = 60;
 const LOG_NAME = 'SetLogOff';
 
 /** Step one of the removal: the member proves their number with an SMS code. */
 export class SetLogOffController {
   /** Null once the page has closed: the page then shows nothing. */
   form: LogoffForm | null = null;
-  countdownTimer: Countdown | null = null;
-  sendCodeText = SEND_CODE_IDLE;
+  readonly sendCode = new SendCodeLabel(SEND_CODE_IDLE);
 
   private closed = false;
 
   constructor(_route: RouteEntry) {
-    makeAutoObservable<SetLogOffController, 'closed'>(this, { closed: false, countdownTimer: false });
+    makeAutoObservable<SetLogOffController, 'closed'>(this, { closed: false, sendCode: false });
   }
 
   onInit(): void {
@@ -35,7 +33,7 @@ export class SetLogOffController {
   onClose(): void {
     this.closed = true;
     this.form = null;
-    this.cancelCountdown();
+    this.sendCode.cancel();
   }
 
   onCaptchaChanged(text: string): void {
@@ -44,7 +42,7 @@ export class SetLogOffController {
 
   async onSendCode(): Promise<void> {
     const form = this.form;
-    if (!form || this.sendCodeText !== SEND_CODE_IDLE) return;
+    if (!form || !this.sendCode.idle) return;
     try {
       await Api.getCptcha(form.mobile);
     } catch (error) {
@@ -53,7 +51,7 @@ export class SetLogOffController {
       return;
     }
     overlay.showSuccess('发送成功');
-    if (!this.closed) this.startCountdown();
+    if (!this.closed) this.sendCode.start();
   }
 
   async onLogOffTap(): Promise<void> {
@@ -69,26 +67,7 @@ export class SetLogOffController {
     void AppRoutes.toNamed('/setLogOffTwo', { arguments: form });
   }
 
-  private startCountdown(): void {
-    this.cancelCountdown();
-    this.countdownTimer = startCountdown(
-      COUNTDOWN_SECONDS,
-      (remaining) => this.showCount(remaining),
-      () => this.endCountdown(),
-    );
-  }
-
-  private showCount(remaining: number): void {
-    this.sendCodeText = `(${remaining}s)`;
-  }
-
-  private endCountdown(): void {
-    this.countdownTimer = null;
-    this.sendCodeText = SEND_CODE_IDLE;
-  }
-
-  private cancelCountdown(): void {
-    this.countdownTimer?.cancel();
-    this.countdownTimer = null;
+  get sendCodeText(): string {
+    return this.sendCode.text;
   }
 }
