@@ -49,8 +49,8 @@ const glyphs = {
   'collect0.png': ['star', GREY, 24, 24],
   'collect1.png': ['star', YELLOW, 24, 24],
   'star1.png': ['star', YELLOW, 16, 16],
-  'star2.png': ['star', LIGHT_GREY, 16, 16],
-  'star3.png': ['star', YELLOW, 16, 16],
+  'star2.png': ['starHalf', YELLOW, 16, 16],
+  'star3.png': ['star', LIGHT_GREY, 16, 16],
   'medal.png': ['star', YELLOW, 20, 20],
   'follow1.png': ['check', WHITE, 16, 16],
   'select.png': ['checkDisc', GREEN, 20, 20],
@@ -113,6 +113,18 @@ for (let i = 1; i <= 5; i += 1) {
 }
 for (let i = 1; i <= 4; i += 1) glyphs[`drawer_icon${i}.png`] = ['square', GREEN, 24, 24];
 for (let i = 1; i <= 3; i += 1) glyphs[`contact_us_icon${i}.png`] = ['disc', GREEN, 24, 24];
+// The bottom bar: "1" is the selected look (on the black pill), "0" the plain one.
+for (const [name, kind] of [
+  ['home', 'house'],
+  ['question', 'bubble'],
+  ['message', 'bell'],
+  ['mine', 'person'],
+]) {
+  glyphs[`tab_bar_${name}0.png`] = [kind, GREY, 24, 24];
+  glyphs[`tab_bar_${name}1.png`] = [kind, WHITE, 24, 24];
+}
+const MEDALS = [YELLOW, [0xb8, 0xc2, 0xcc, 255], [0xd0, 0x8a, 0x4e, 255]];
+for (let i = 1; i <= 3; i += 1) glyphs[`rank${i}.png`] = ['medal', MEDALS[i - 1], 36, 36];
 for (let i = 0; i <= 7; i += 1) glyphs[`home_rank_tab${i}.png`] = ['star', i % 2 === 1 ? YELLOW : LIGHT_GREY, 80, 80];
 
 // name: [top or left colour, bottom or right colour, logical width, logical height, horizontal]
@@ -199,6 +211,35 @@ const shapes = {
   ],
   heart: (x, y, c) => [[heart(x, y), c]],
   star: (x, y, c) => [[inPolygon(x, y, starPoints) < 0 ? -0.01 : 1, c]],
+  // The left half in colour over an empty star.
+  starHalf: (x, y, c) => [
+    [inPolygon(x, y, starPoints) < 0 ? -0.01 : 1, LIGHT_GREY],
+    [inPolygon(x, y, starPoints) < 0 && x <= 0.5 ? -0.01 : 1, c],
+  ],
+  house: (x, y, c) => [
+    [
+      Math.min(
+        inPolygon(x, y, [
+          [0.5, 0.14],
+          [0.86, 0.46],
+          [0.14, 0.46],
+        ]) < 0
+          ? -0.01
+          : 1,
+        box(x, y, 0.24, 0.44, 0.76, 0.84, 0.04),
+      ),
+      c,
+    ],
+  ],
+  bell: (x, y, c) => [
+    [Math.min(box(x, y, 0.26, 0.24, 0.74, 0.72, 0.22), box(x, y, 0.16, 0.64, 0.84, 0.74, 0.04)), c],
+    [circle(x, y, 0.5, 0.82, 0.07), c],
+  ],
+  person: (x, y, c) => [[Math.min(circle(x, y, 0.5, 0.34, 0.17), box(x, y, 0.2, 0.58, 0.8, 0.9, 0.2)), c]],
+  medal: (x, y, c) => [
+    [circle(x, y, 0.5, 0.5, 0.44), c],
+    [ring(x, y, 0.5, 0.5, 0.32, 0.05), WHITE],
+  ],
   check: (x, y, c) => [
     [
       polyline(
