@@ -84,7 +84,7 @@ const RankKindTabs = observer(function RankKindTabs({ state }: { state: HomeRank
               width={selected ? 80 : 64}
               fit="contain"
             />
-            <Text style={selected ? TextStyles.text13 : TextStyles.text13Gray} numberOfLines={1}>
+            <Text style={[selected ? TextStyles.text13 : TextStyles.text13Gray, styles.label]} numberOfLines={1}>
               {kind.label}
             </Text>
           </Pressable>
@@ -136,7 +136,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
+  // The chosen picture and its label are taller than the tab: the picture reaches above it, the label keeps its line.
   kindTab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { flexShrink: 0 },
   crownRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   italic: { fontStyle: 'italic' },
   panel: {
