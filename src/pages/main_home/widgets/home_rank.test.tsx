@@ -99,7 +99,7 @@ describe('HomeRank', () => {
     [2, 3],
     [3, 4],
   ])('chip %i reloads the shown list from page 1 with range %i', async (chip, range) => {
-    const world = await showRank((w) => w.server.on('/app/rank/score', rankPage('score', 10, { pages: 3 })));
+    const world = await showRank((app) => app.server.on('/app/rank/score', rankPage('score', 10, { pages: 3 })));
     await tap('home-rank:kind:2');
     await scrollToEnd();
     expect(sent(world).at(-1)).toEqual({ path: '/app/rank/score', body: { currentNum: 2, range: 1 } });
@@ -116,7 +116,7 @@ describe('HomeRank', () => {
   });
 
   it('from "评分" to "动植物总价值" keeps the period and starts at page 1', async () => {
-    const world = await showRank((w) => w.server.on('/app/rank/score', rankPage('score', 10, { pages: 3 })));
+    const world = await showRank((app) => app.server.on('/app/rank/score', rankPage('score', 10, { pages: 3 })));
     await tap('home-rank:kind:2');
     await tap('home-rank:range:2');
     await scrollToEnd();
@@ -144,7 +144,7 @@ describe('HomeRank', () => {
   });
 
   it('shows the place pictures for the first three, then the place number', async () => {
-    await showRank((w) => w.server.on('/app/rank/animalNum', rankPage('animalNum', 5)));
+    await showRank((app) => app.server.on('/app/rank/animalNum', rankPage('animalNum', 5)));
     expect([0, 1, 2].map((i) => picture(`rank-row:${i}:place-picture`))).toEqual(
       (['rank1.png', 'rank2.png', 'rank3.png'] as const).map(shows),
     );
@@ -165,7 +165,7 @@ describe('HomeRank', () => {
     [null, '0'],
     [undefined, '0'],
   ])('writes the value %p as %p', async (value, text) => {
-    await showRank((w) => w.server.on('/app/rank/animalNum', pageOf([{ userId: 7, animalNum: value }])));
+    await showRank((app) => app.server.on('/app/rank/animalNum', pageOf([{ userId: 7, animalNum: value }])));
     expect(screen.getByTestId('rank-row:0:value')).toHaveTextContent(text, { exact: true });
     expect(screen.getByTestId('rank-row:0:name')).toHaveTextContent('', { exact: true });
   });
@@ -176,7 +176,7 @@ describe('HomeRank', () => {
     [5, ['star1.png', 'star1.png', 'star1.png', 'star1.png', 'star1.png'], '5'],
     [null, ['star3.png', 'star3.png', 'star3.png', 'star3.png', 'star3.png'], '0'],
   ] as const)('a score row shows %p as stars %j and then %p in yellow', async (score, stars, text) => {
-    await showRank((w) => w.server.on('/app/rank/score', pageOf([{ userId: 7, nickName: '小绿', score }])));
+    await showRank((app) => app.server.on('/app/rank/score', pageOf([{ userId: 7, nickName: '小绿', score }])));
     await tap('home-rank:kind:2');
     expect([0, 1, 2, 3, 4].map((i) => picture(`rank-row:0:stars:${i}`))).toEqual(stars.map(shows));
     expect(screen.getByTestId('rank-row:0:value')).toHaveTextContent(text, { exact: true });
@@ -184,8 +184,8 @@ describe('HomeRank', () => {
   });
 
   it('a failed page shows the error toast and the failed state, whose retry loads it again', async () => {
-    const world = await showRank((w) =>
-      w.server.on('/app/rank/animalNum', { code: 5000, msg: '排行暂不可用' }, rankPage('animalNum', 2)),
+    const world = await showRank((app) =>
+      app.server.on('/app/rank/animalNum', { code: 5000, msg: '排行暂不可用' }, rankPage('animalNum', 2)),
     );
     expect(toast()).toBe('排行暂不可用');
     expect(screen.getByTestId('page-fail-message')).toHaveTextContent('排行暂不可用', { exact: true });
