@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { SearchAppbar } from '@/components/appbar/search_appbar';
 import { GetCommonView } from '@/components/common/get_common_view';
+import type { TextInput } from '@/components/common/text';
 import { Text } from '@/components/common/text';
 import type { CityGroupItem } from '@/pages/city_list/widgets/city_group_model';
+import { useRouteEntry } from '@/platform/navigator';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
+import { KeyboardUtils } from '@/utils/keyboard_utils';
 
 import { CityListSearchController } from './city_list_search_controller';
 
@@ -33,9 +37,23 @@ export const SearchCityItem = observer(function SearchCityItem({ city, onTap }: 
 
 const ROW_HEIGHT = 50;
 
+const SearchBar = observer(function SearchBar({ controller }: { controller: CityListSearchController }) {
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const routeId = useRouteEntry().id;
+  // The route change that follows the opening takes the focus away; the field takes it back while on top.
+  useEffect(() => KeyboardUtils.keepKeyboardFor(routeId, { focus: () => field.current?.focus() }), [routeId]);
+  return (
+    <SearchAppbar
+      controller={controller.textEditingController}
+      onSearch={() => controller.onSearch()}
+      inputRef={field}
+    />
+  );
+});
+
 export const CityListSearchPage = GetCommonView(CityListSearchController, ({ controller }) => (
   <View style={styles.page}>
-    <SearchAppbar controller={controller.textEditingController} onSearch={() => controller.onSearch()} />
+    <SearchBar controller={controller} />
     <View style={styles.body}>
       <FlatList
         testID="city-results"
