@@ -30,7 +30,8 @@ export interface LocationHook {
 
 // Development builds only (e2e): lets a browser test open routes and send requests through the real road.
 export interface TestHook {
-  toNamed(name: string): void;
+  /** Opens a named route with its arguments; its result lands in `answer`, as for `pushPage`. */
+  toNamed(name: string, args?: unknown): void;
   post(path: string, data?: Record<string, unknown>, switches?: HttpSwitches): Promise<unknown>;
   currentRoute(): string | undefined;
   oneClick: OneClickHook;
@@ -69,7 +70,14 @@ export function installTestHook(): void {
   if (typeof window === 'undefined') return;
   let answer: { settled: boolean; value?: unknown } = { settled: false };
   const hook: TestHook = {
-    toNamed: (name) => void appNavigator.toNamed(name),
+    toNamed: (name, args) => {
+      const mine = { settled: false } as { settled: boolean; value?: unknown };
+      answer = mine;
+      void appNavigator.toNamed(name, { arguments: args }).then((value) => {
+        mine.settled = true;
+        mine.value = value;
+      });
+    },
     post: async (path, data, switches) => {
       const result = await HttpUtils.post(path, data, switches);
       return { code: result.code, msg: result.msg, data: result.data };

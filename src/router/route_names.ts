@@ -70,7 +70,8 @@ export interface RouteArgumentMap {
   '/loginRegister': undefined;
   '/sharePicture': undefined;
   '/search': undefined;
-  '/cityList': undefined;
+  /** The current city's name; none reads as "上海市". */
+  '/cityList': string | undefined;
   '/cityList/search': undefined;
   '/dynamicAdd': undefined;
   '/questionAdd': undefined;
@@ -87,6 +88,9 @@ export type RouteName = keyof RouteArgumentMap;
 export interface RouteResultMap {
   /** The SMS code entered. */
   '/verifyCodeInput': string;
+  /** The chosen city's name. */
+  '/cityList': string;
+  '/cityList/search': string;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import type { ComponentRef, Ref } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { TextInput } from '@/components/common/text';
 import { ImageLocal } from '@/components/image/image_local';
 import { InputWidget } from '@/components/input/input_widget';
 import type { TextEditingController } from '@/components/input/text_editing_controller';
@@ -17,6 +19,8 @@ export interface AppbarSearchBarProps {
   /** In a row, give it `flex: 1` to take the free width. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The platform field, for a page that must give it the focus again. */
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 }
 
 /** The rounded grey search field of a search bar. */
@@ -29,6 +33,7 @@ export const AppbarSearchBar = observer(function AppbarSearchBar({
   autofocus = false,
   style,
   testID = 'appbar-search-bar',
+  inputRef,
 }: AppbarSearchBarProps) {
   return (
     <View style={[styles.field, { height: w(32), paddingHorizontal: w(16), borderRadius: r(16) }, style]}>
@@ -48,6 +53,7 @@ export const AppbarSearchBar = observer(function AppbarSearchBar({
         autofocus={autofocus}
         onTap={onTap}
         onSubmitted={() => onSearch?.()}
+        inputRef={inputRef}
       />
     </View>
   );

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextInput } from '@/components/common/text';
 import type { TextEditingController } from '@/components/input/text_editing_controller';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
@@ -17,6 +19,8 @@ export interface SearchAppbarProps {
   controller?: TextEditingController;
   onSearch?: () => void;
   testID?: string;
+  /** The field, for the page to give it the focus back after the route change of its opening. */
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 }
 
 /** A white top bar holding a search field that takes the focus at once, and "搜索". */
@@ -24,6 +28,7 @@ export const SearchAppbar = observer(function SearchAppbar({
   controller,
   onSearch,
   testID = 'search-appbar',
+  inputRef,
 }: SearchAppbarProps) {
   const statusBar = screenAdapter.statusBarHeight;
   return (
@@ -38,6 +43,7 @@ export const SearchAppbar = observer(function SearchAppbar({
           controller={controller}
           onSearch={onSearch}
           autofocus
+          inputRef={inputRef}
           hint="请输入城市名或首字母查询"
         />
       </View>
@@ -50,5 +56,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   leading: { width: APPBAR_LEADING_WIDTH, alignSelf: 'stretch' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  grow: { flex: 1 },
+  // Centred in the bar's height: the field's own stretch would pin it to the top.
+  grow: { flex: 1, alignSelf: 'center' },
 });
