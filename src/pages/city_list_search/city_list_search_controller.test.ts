@@ -69,8 +69,8 @@ describe('CityListSearchController', () => {
     // 宝鸡 bao-ji and 毕节 bi-jie share the initials.
     ['bj', ['宝鸡市', '北京市', '毕节市']],
     ['BEIJING', ['北京市']],
-    // The joined pinyin of 蚌埠 (bengbu) holds "ngb" as well as the initials of 宁波 (ning-bo).
-    ['ngb', ['蚌埠市', '宁波市']],
+    // The joined pinyin of 蚌埠 (bengbu) and 西双版纳 (xishuangbanna) hold "ngb", as do the initials of 宁波 (ning-bo).
+    ['ngb', ['蚌埠市', '宁波市', '西双版纳傣族自治州']],
     ['bei jing', []],
   ])('searching "%s" shows %p, in file order', async (keyword, expected) => {
     const controller = await loaded();
