@@ -2,20 +2,27 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { ApiUser } from '@/api/api_user';
 import { setSignInOpener } from '@/api/sign_in_opener';
 import { Text } from '@/components/common/text';
 import { eventBus } from '@/event/event_bus';
-import { RefreshMessageUnreadCountEvent, UserLogoutEvent } from '@/event/events';
+import { RefreshMessageUnreadCountEvent, UserLoginEvent, UserLogoutEvent } from '@/event/events';
 import { UserModel } from '@/model/user_model';
 import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
+import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { systemBack } from '@/platform/system_back';
 import { AssetsPickerManage } from '@/plugin/assets_picker/assets_picker_manage';
 import type { PickedMedia } from '@/plugin/assets_picker/media_picker_port';
 import { pickedMedia, StandInMediaPickerPort } from '@/plugin/assets_picker/stand_in_media_picker_port';
+import { BmapManager } from '@/plugin/bmap/bmap_manager';
+import { StandInBmapPort } from '@/plugin/bmap/stand_in_bmap_port';
+import { JpushManager } from '@/plugin/jpush/jpush_manager';
 import { JverifyManage } from '@/plugin/jverify/jverify_manage';
 import { StandInJverifyPort } from '@/plugin/jverify/stand_in_jverify_port';
+import { MeiqiaManage } from '@/plugin/meiqia/meiqia_manage';
+import { StandInMeiqiaPort } from '@/plugin/meiqia/stand_in_meiqia_port';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage_util';
 
@@ -29,6 +36,7 @@ import {
   step,
   toast,
 } from '../../../jest/page_harness';
+import { MainController } from './main_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
@@ -46,14 +54,19 @@ function MockHomePage() {
 
 const MESSAGE_NUMBER = '/app/userMessage/messageNumber';
 const SCENE_COUNT = '/app/scenario/getScenarioCount';
+const MY_INFO = '/app/user/getMyInfo';
 
 let world: AppWorld;
 let jverify: StandInJverifyPort;
 let picker: StandInMediaPickerPort;
+let bmap: StandInBmapPort;
+let meiqia: StandInMeiqiaPort;
 
 async function start(options: { signedIn: boolean; unread?: Envelope | (() => Promise<Envelope>) }): Promise<void> {
   jverify = new StandInJverifyPort({ available: false });
   JverifyManage.reset(() => jverify);
+  // Start-up installs the own-record fetch before the shell opens.
+  StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   world = await startApp({
     firstRoute: '/main',
     prepare: async () => {
@@ -62,6 +75,7 @@ async function start(options: { signedIn: boolean; unread?: Envelope | (() => Pr
     },
   });
   world.server.on(MESSAGE_NUMBER, options.unread ?? { data: {} });
+  world.server.on(MY_INFO, { data: member() });
   setSignInOpener(() => RouterUtils.toLoginPage());
   // The bar asked before the stand-in had its answer; ask again, as the next route change would.
   await step(() => eventBus.fire(new RefreshMessageUnreadCountEvent()));
@@ -70,10 +84,15 @@ async function start(options: { signedIn: boolean; unread?: Envelope | (() => Pr
 beforeEach(() => {
   picker = new StandInMediaPickerPort();
   AssetsPickerManage.usePort(() => picker);
+  bmap = new StandInBmapPort();
+  BmapManager.reset(() => bmap);
+  meiqia = new StandInMeiqiaPort();
+  MeiqiaManage.reset(() => meiqia);
 });
 
 afterEach(() => {
   setSignInOpener(null);
+  StorageUtil.setMyInfoFetch(null);
   jest.useRealTimers();
 });
 
@@ -154,6 +173,74 @@ describe('the shell', () => {
       expect(selectedTab()).toEqual([1]);
     },
   );
+});
+
+describe('the start and the sign-in of the shell', () => {
+  it('refreshes the stored member and starts the location and customer-service managers', async () => {
+    await start({ signedIn: true });
+    expect(world.server.paths()).toContain(MY_INFO);
+    expect(bmap.agreedPrivacy).toBe(true);
+    expect(meiqia.appKeys).toHaveLength(1);
+  });
+
+  it('signed out, refreshes nothing', async () => {
+    await start({ signedIn: false });
+    expect(world.server.paths()).not.toContain(MY_INFO);
+  });
+
+  it('a sign-in asks for the notification permission, then sends the push registration id', async () => {
+    await start({ signedIn: false });
+    const jpush = JpushManager._getInstance();
+    const asks = jest.spyOn(jpush, 'requestNotificationPermission').mockResolvedValue(undefined);
+    const sends = jest.spyOn(jpush, 'updateRegistrationId').mockImplementation(() => undefined);
+    await step(() => eventBus.fire(new UserLoginEvent()));
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect(asks.mock.invocationCallOrder[0]).toBeLessThan(sends.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('the drawer', () => {
+  // jest runs no slide of the drawer's animation runtime, so its panel still counts as hidden to queries.
+  const row = (name: string) => screen.getByTestId(`main-drawer:${name}`, { includeHiddenElements: true });
+
+  async function openDrawer(): Promise<void> {
+    await start({ signedIn: true });
+    await tapTab(3);
+    expect(screen.queryByTestId('main-drawer')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('mine:drawer')));
+    await step(() => undefined);
+  }
+
+  it.each([
+    ['contactUs', ['/main', '/contactUs']],
+    ['feedback', ['/main', '/feedback']],
+    ['aboutUs', ['/main', '/aboutUs']],
+  ])('opens from the mine tab, and its row %s opens its page', async (name, stack) => {
+    await openDrawer();
+    await step(() => fireEvent.press(row(name)));
+    expect(routes()).toEqual(stack);
+  });
+
+  it('its customer-service row opens the chat', async () => {
+    await openDrawer();
+    await step(() => fireEvent.press(row('customerService')));
+    expect(meiqia.shown).toHaveLength(1);
+    expect(routes()).toEqual(['/main']);
+  });
+
+  it('a back press closes it and is no first press of the leave rule', async () => {
+    const leaves = jest.spyOn(systemBack, 'leave').mockImplementation(() => undefined);
+    await openDrawer();
+    expect(registry.find(MainController).drawerOpen).toBe(true);
+    await step(() => systemBack.press());
+    expect(registry.find(MainController).drawerOpen).toBe(false);
+    expect(toast()).toBeNull();
+    await step(() => systemBack.press());
+    await step(() => systemBack.press());
+    expect(leaves).toHaveBeenCalledTimes(1);
+    leaves.mockRestore();
+  });
 });
 
 describe('the unread dot', () => {

@@ -13,10 +13,14 @@ import { systemBack } from '@/platform/system_back';
 
 import { MainController } from './main_controller';
 
-// The drawer's library brings an animation runtime; it loads when the drawer first opens.
-const MainDrawerHost = lazy(() =>
-  import('./widgets/main_drawer').then((module) => ({ default: module.MainDrawerHost })),
-);
+// The drawer's library brings an animation runtime on the phones, so its module runs only when the drawer first
+// opens. A require rather than import(): the bundle keeps the module but runs it on first use, and jest's
+// runtime has no dynamic import.
+const MainDrawerHost = lazy(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const drawer = require('./widgets/main_drawer') as typeof import('./widgets/main_drawer');
+  return Promise.resolve({ default: drawer.MainDrawerHost });
+});
 
 // A hidden page keeps its views, and on the web its scroll offsets, which a browser drops for display: none.
 const hidden: ViewStyle =
