@@ -150,6 +150,17 @@ describe('the shell', () => {
     expect(unreadRequests()).toBe(before + 1);
   });
 
+  it.each([
+    [3, 1],
+    [1, 0],
+    [0, 0],
+  ])('a tap on tab %i refreshes the stored member %i time(s)', async (index, refreshes) => {
+    await start({ signedIn: true });
+    const before = world.server.bodies(MY_INFO).length;
+    await tapTab(index);
+    expect(world.server.bodies(MY_INFO).length - before).toBe(refreshes);
+  });
+
   it.each([2, 3])('signing out on tab %i brings the home tab back, in the switcher and in the bar', async (index) => {
     await start({ signedIn: true });
     await tapTab(index);

@@ -23,8 +23,11 @@ const MainDrawerHost = lazy(() => {
 });
 
 // A hidden page keeps its views, and on the web its scroll offsets, which a browser drops for display: none.
+// There it is made invisible and put under the page shown, so that nothing inside it can take a click.
 const hidden: ViewStyle =
-  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { display: 'none' };
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden', opacity: 0, zIndex: 0 } as unknown as ViewStyle)
+    : { display: 'none' };
 
 /** One page of the switcher: built when first shown, then kept while another shows. */
 function SwitcherPage({ index, shown, children }: { index: number; shown: number; children: ReactNode }) {
@@ -33,7 +36,7 @@ function SwitcherPage({ index, shown, children }: { index: number; shown: number
     <KeepAliveSlot active={active}>
       <View
         testID={`main-page:${index}`}
-        style={[StyleSheet.absoluteFill, !active && hidden]}
+        style={[StyleSheet.absoluteFill, active ? styles.shown : hidden]}
         pointerEvents={active ? 'auto' : 'none'}
         aria-hidden={!active}
       >
@@ -85,4 +88,5 @@ export const MainPage = observer(function MainPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   switcher: { flex: 1 },
+  shown: { zIndex: 1 },
 });
