@@ -1,5 +1,5 @@
 // The browser's back button is the system back: it closes the top page, follows a page's own back rule, and
-// never leaves the app from its last page.
+// leaves the app from the shell only when pressed twice within 2 s.
 import type { Page } from '@playwright/test';
 
 import { currentRoute, expect, openApp, openShell, test } from './fixtures';
@@ -11,7 +11,11 @@ async function stillInApp(page: Page, appUrl: string): Promise<void> {
   expect(await page.evaluate(() => (window as HookWindow).__app !== undefined)).toBe(true);
 }
 
-test('back closes the top page each time, and at the shell the app stays', async ({ page, appUrl }) => {
+const BEFORE_APP = 'data:text/html,<title>before the app</title>';
+
+test('back closes the top page each time, and at the shell a second back leaves the app', async ({ page, appUrl }) => {
+  // A page to go back to, as a member who opened the app from another page has.
+  await page.goto(BEFORE_APP);
   await openShell(page, appUrl);
   // The shell has no way to the sign-in page yet.
   await page.evaluate(() => (window as HookWindow).__app?.toNamed('/loginCode'));
@@ -32,13 +36,16 @@ test('back closes the top page each time, and at the shell the app stays', async
   await expect(page.getByTestId('route:/main')).toBeVisible();
   expect(await currentRoute(page)).toBe('/main');
 
-  // Nothing is left to close: the shell keeps its entry, so a back asks the shell again instead of leaving.
-  for (let press = 0; press < 2; press += 1) {
-    await page.goBack();
-    await expect(page.getByTestId('route:/main')).toBeVisible();
-    await stillInApp(page, appUrl);
-  }
+  // Nothing is left to close: the shell keeps its entry, so a back asks the shell's rule, which stays once.
+  await page.goBack();
+  await expect(page.getByText('再按一次退出APP')).toBeVisible();
+  await expect(page.getByTestId('route:/main')).toBeVisible();
+  await stillInApp(page, appUrl);
   expect(await currentRoute(page)).toBe('/main');
+
+  // The second back within the toast's 2 s goes back out of the app, to the page it was opened from.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe(BEFORE_APP);
 });
 
 test('the privacy notice of a first start does not close on back; an agreement text over it does', async ({

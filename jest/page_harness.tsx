@@ -88,6 +88,19 @@ const OPENER: PageDef = {
   ),
 };
 
+/**
+ * "/main" as a plain page, for the flows that only end on "/main": the stack keeps its bottom without the
+ * shell's own requests (the unread count on every route change, the member refresh).
+ */
+export const PLAIN_MAIN: PageDef = {
+  name: '/main',
+  page: () => (
+    <View>
+      <Text>main</Text>
+    </View>
+  ),
+};
+
 export interface AppWorld {
   server: FakeServer;
   /** The device store's backend: what was written to the device. */

@@ -58,7 +58,10 @@ export const OverlayHost = observer(function OverlayHost() {
   const blocking = item.kind === 'loading' && !leaving;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={blocking ? 'auto' : 'none'} testID="overlay">
-      <Animated.View style={[styles.center, { opacity }]} pointerEvents="none">
+      <Animated.View
+        style={[styles.center, item.kind === 'toast' && item.position === 'bottom' && styles.foot, { opacity }]}
+        pointerEvents="none"
+      >
         <OverlayBox item={item} />
       </Animated.View>
     </View>
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  foot: { justifyContent: 'flex-end', paddingBottom: '12%' },
   box: { backgroundColor: 'rgba(0, 0, 0, 0.9)', borderRadius: 5, alignItems: 'center', maxWidth: '80%' },
   icon: { color: '#FFFFFF', marginBottom: 6 },
   text: { color: '#FFFFFF', textAlign: 'center' },

@@ -5,11 +5,20 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 export type ToastKind = 'plain' | 'error' | 'success';
 
+/** Where a toast stands: the middle of the screen unless a caller asks for its foot. */
+export type ToastPosition = 'center' | 'bottom';
+
 export type OverlayItem =
   | { readonly kind: 'loading'; readonly id: number }
   // An upload's progress; drawn without a mask, so the page stays usable while it runs.
   | { readonly kind: 'progress'; readonly id: number; readonly text: string }
-  | { readonly kind: 'toast'; readonly id: number; readonly toast: ToastKind; readonly text: string };
+  | {
+      readonly kind: 'toast';
+      readonly id: number;
+      readonly toast: ToastKind;
+      readonly text: string;
+      readonly position?: ToastPosition;
+    };
 
 /** How long a toast stays before it fades. */
 export const TOAST_DURATION_MS = 2000;
@@ -80,8 +89,8 @@ export class OverlayStore {
     if (this.isShow && this.item?.kind === 'progress') this.dismiss();
   }
 
-  showToast(text: string): void {
-    this.showTimedToast('plain', text);
+  showToast(text: string, position: ToastPosition = 'center'): void {
+    this.showTimedToast('plain', text, position);
   }
 
   showError(text: string): void {
@@ -104,8 +113,8 @@ export class OverlayStore {
     if (this.isLoading) this.dismiss();
   }
 
-  private showTimedToast(toast: ToastKind, text: string): void {
-    const item: OverlayItem = { kind: 'toast', id: this.nextId++, toast, text };
+  private showTimedToast(toast: ToastKind, text: string, position: ToastPosition = 'center'): void {
+    const item: OverlayItem = { kind: 'toast', id: this.nextId++, toast, text, position };
     this.replace(item);
     this.toastTimer = setTimeout(() => {
       this.toastTimer = null;

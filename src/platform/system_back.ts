@@ -23,6 +23,7 @@ export interface BackNavigator {
 export class SystemBack {
   private listeners: SystemBackListener[] = [];
   private fallback: (() => boolean) | null = null;
+  private leaver: (() => void) | null = null;
 
   /** The listener added last is asked first, as with Android's BackHandler. */
   addListener(listener: SystemBackListener): SystemBackSubscription {
@@ -33,6 +34,16 @@ export class SystemBack {
   /** What runs when no listener takes the press; returns whether it did anything. */
   setFallback(fallback: (() => boolean) | null): void {
     this.fallback = fallback;
+  }
+
+  /** How the app is left as a back press on its last screen leaves it; the platform connection sets it. */
+  setLeave(leave: (() => void) | null): void {
+    this.leaver = leave;
+  }
+
+  /** Leaves the app: Android closes it, the browser goes back out of it; iOS lets no app leave itself. */
+  leave(): void {
+    this.leaver?.();
   }
 
   /** One back press: the listeners newest first until one takes it, else the top page closes. */
@@ -68,6 +79,7 @@ export function connectSystemBack(navigator: BackNavigator, back: SystemBack = s
       press: () => back.press(),
     });
     const stop = history.start();
+    back.setLeave(() => history.leave());
     const unsubscribe = navigator.onStackChange(() => history.sync());
     // Escape is the keyboard's back: it closes a dialog or a sheet without an answer, as the back key does.
     const onKey = (event: KeyboardEvent) => {
@@ -82,10 +94,12 @@ export function connectSystemBack(navigator: BackNavigator, back: SystemBack = s
   } else {
     // At the bottom of the stack nothing takes the press and Android goes on to its own (the app leaves).
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => back.press());
+    if (Platform.OS === 'android') back.setLeave(() => BackHandler.exitApp());
     disconnect = () => subscription.remove();
   }
   return () => {
     disconnect();
     back.setFallback(null);
+    back.setLeave(null);
   };
 }

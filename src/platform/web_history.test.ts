@@ -3,6 +3,9 @@ import { entryDepth, type HistoryLike, type PopStateTarget, WebHistory } from '.
 
 type PopListener = (event: { state: unknown }) => void;
 
+/** The entry of the page the app was opened from: another document, so reaching it fires no popstate. */
+const OTHER_PAGE = Object.freeze({ otherPage: true });
+
 /** A browser's session history: entries, a position, and moves that arrive later as popstate events. */
 class FakeBrowser implements HistoryLike, PopStateTarget {
   entries: unknown[];
@@ -44,10 +47,17 @@ class FakeBrowser implements HistoryLike, PopStateTarget {
     while (this.queued.length > 0) this.traverse(this.queued.shift()!);
   }
 
+  /** Whether the browser went to another page's entry (the app's document is gone). */
+  left = false;
+
   private traverse(delta: number): void {
     const next = this.index + delta;
     if (next < 0 || next >= this.entries.length) return;
     this.index = next;
+    if (this.entries[next] === OTHER_PAGE) {
+      this.left = true;
+      return;
+    }
     for (const listener of [...this.listeners]) listener({ state: this.state });
   }
 }
@@ -93,7 +103,7 @@ function setUp(stack: FakeStack, browser = new FakeBrowser()) {
   });
   stack.onSettle(() => history.sync());
   const stop = history.start();
-  return { back, browser, presses, stop };
+  return { back, browser, presses, stop, history };
 }
 
 /** The browser is on the entry of the top route, one entry per route above the entry the app loaded in. */
@@ -211,6 +221,36 @@ describe('the browser history in step with the stack', () => {
     expect(presses).toEqual(['/splash']);
     expect(stack.routes).toEqual(['/splash']);
     expectInStep(browser, stack, 2);
+  });
+
+  it.each([[['/main']], [['/main', '/aboutUs', '/contactUs']]])(
+    'leaving from %j goes back to the page the app was opened from, pressing nothing',
+    (routes) => {
+      const stack = new FakeStack(...routes);
+      const { browser, presses, history } = setUp(stack, new FakeBrowser([OTHER_PAGE, null]));
+      history.leave();
+      browser.settle();
+      expect(browser.left).toBe(true);
+      expect(browser.index).toBe(0);
+      expect(presses).toEqual([]);
+    },
+  );
+
+  it('leaving with no page before the app stays in step, and the back after the next works again', () => {
+    const stack = new FakeStack('/main', '/aboutUs');
+    const { browser, presses, history } = setUp(stack);
+    history.leave();
+    browser.settle();
+    expect(browser.left).toBe(false);
+    expectInStep(browser, stack);
+    // The browser never moved, so the first back after it is taken for the leave's and only restores the entry.
+    browser.press(-1);
+    browser.settle();
+    expectInStep(browser, stack);
+    browser.press(-1);
+    expect(presses).toEqual(['/aboutUs']);
+    expect(stack.routes).toEqual(['/main']);
+    expectInStep(browser, stack);
   });
 
   it('stops listening when stopped', () => {

@@ -9,6 +9,9 @@
 //   A page that keeps itself (its back rule takes the press) gets its entry again at once.
 // - At the bottom of the stack the root route still owns an entry, so a back there reaches the root page's
 //   rule as it does on a phone, and the browser does not leave the app; nothing is closed by default.
+// - Leaving the app goes back past the entry the app was loaded in, to the page before it. With no page before
+//   it (the app opened in a new tab) the browser does not move, and the next back press only puts the entries
+//   back.
 // - Forward is not a system action: a forward move is undone.
 // - A reload starts the app again at its first route; the entries of the earlier run stay below ours.
 //
@@ -57,6 +60,8 @@ export class WebHistory {
   private at = 0;
   /** A move of our own is under way; its popstate is not a back press. */
   private moving = false;
+  /** The app asked to be left; whatever entry of ours is reached next is put back in step, with no press. */
+  private leaving = false;
 
   constructor(options: WebHistoryOptions) {
     this.history = options.history;
@@ -96,6 +101,12 @@ export class WebHistory {
     }
   }
 
+  /** Goes back out of the app, to the page the app was opened from. */
+  leave(): void {
+    this.leaving = true;
+    this.history.go(this.base - this.at - 1);
+  }
+
   private moveBy(delta: number): void {
     this.moving = true;
     this.history.go(delta);
@@ -104,8 +115,9 @@ export class WebHistory {
   private readonly onPopState = (event: { state: unknown }): void => {
     // An entry without our mark (none should exist) counts as one step back.
     const reached = entryDepth(event.state) ?? this.at - 1;
-    if (this.moving) {
+    if (this.moving || this.leaving) {
       this.moving = false;
+      this.leaving = false;
       this.at = reached;
       this.sync();
       return;

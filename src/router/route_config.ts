@@ -82,6 +82,7 @@ import { MyFollowBinding } from '@/pages/my_follow/my_follow_binding';
 import { MyFollowPage } from '@/pages/my_follow/my_follow_page';
 import { PhotoPreviewPage } from '@/pages/photo/photo_preview_page';
 import { PlayerBasePage } from '@/pages/player_base/player_base_page';
+import { PublishChoose } from '@/pages/publish_choose/publish_choose';
 import { PublishChooseSortBinding } from '@/pages/publish_choose_sort/publish_choose_sort_binding';
 import { PublishChooseSortPage } from '@/pages/publish_choose_sort/publish_choose_sort_page';
 import { PublishChooseWareHouseBinding } from '@/pages/publish_choose_ware_house/publish_choose_ware_house_binding';
@@ -248,6 +249,7 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
     page: SetChangeMobileDialog,
     transition: 'dialog',
   },
+  publishChoose: { name: UnnamedPages.publishChoose, page: PublishChoose, transition: 'sheet' },
 };
 
 export const RouteConfig = { pages, unnamedPages };

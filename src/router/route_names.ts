@@ -9,6 +9,7 @@ import type {
   PickerMultiData,
 } from '@/components/dialog/dialog_types';
 import type { SceneModel } from '@/model/scene_model';
+import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import type { ReportForm } from '@/pages/report/core/report_form';
@@ -73,7 +74,7 @@ export interface RouteArgumentMap {
   /** The current city's name; none reads as "上海市". */
   '/cityList': string | undefined;
   '/cityList/search': undefined;
-  '/dynamicAdd': undefined;
+  '/dynamicAdd': DynamicAddForm;
   '/questionAdd': undefined;
   '/changeMobile': undefined;
   '/changeMobileSuccess': undefined;
@@ -117,6 +118,7 @@ export const UnnamedPages = {
   dialogPickerMulti: '/dialogPickerMulti',
   dialogPickerDate: '/dialogPickerDate',
   setChangeMobileDialog: '/setChangeMobileDialog',
+  publishChoose: '/publishChoose',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -139,4 +141,5 @@ export interface UnnamedArgumentMap {
   '/dialogPickerDate': DialogPickerDateArguments;
   /** The masked phone number. */
   '/setChangeMobileDialog': string;
+  '/publishChoose': undefined;
 }

@@ -8,7 +8,17 @@ import { overlay } from '@/platform/overlay';
 import { systemBack } from '@/platform/system_back';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, member, openRoute, routes, screen, startApp, step, toast } from '../../../jest/page_harness';
+import {
+  type AppWorld,
+  member,
+  openRoute,
+  PLAIN_MAIN,
+  routes,
+  screen,
+  startApp,
+  step,
+  toast,
+} from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
@@ -25,6 +35,7 @@ let subscription: Subscription;
 beforeEach(async () => {
   world = await startApp({
     firstRoute: '/main',
+    pages: [PLAIN_MAIN],
     prepare: () => StorageUtil.writeUserInfo(UserModel.fromJson(member())),
   });
   logouts = 0;

@@ -5,7 +5,7 @@ import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, openRoute, startApp, toast } from '../../../jest/page_harness';
+import { type AppWorld, openRoute, PLAIN_MAIN, startApp, toast } from '../../../jest/page_harness';
 import { FeedbackForm } from './core/feedback_form';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
@@ -51,6 +51,7 @@ describe('the feedback page', () => {
   beforeEach(async () => {
     world = await startApp({
       firstRoute: '/main',
+      pages: [PLAIN_MAIN],
       prepare: () => StorageUtil.writeUserInfo(UserModel.fromJson({ id: 3, token: 't3' })),
     });
     await openRoute('/feedback');

@@ -7,7 +7,7 @@ import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, openRoute, startApp, toast } from '../../../jest/page_harness';
+import { type AppWorld, openRoute, PLAIN_MAIN, startApp, toast } from '../../../jest/page_harness';
 import { PasswordResetForm } from './core/password_reset_form';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
@@ -59,6 +59,7 @@ describe('the reset page', () => {
   beforeEach(async () => {
     world = await startApp({
       firstRoute: '/main',
+      pages: [PLAIN_MAIN],
       prepare: () => StorageUtil.writeUserInfo(UserModel.fromJson({ id: 3, token: 'old' })),
     });
     logouts = 0;

@@ -11,7 +11,7 @@ import { UserModel } from '@/model/user_model';
 import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, openRoute, startApp, toast } from '../../../jest/page_harness';
+import { type AppWorld, openRoute, PLAIN_MAIN, startApp, toast } from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -73,6 +73,7 @@ describe('the settings page', () => {
     memoryCache(cache);
     world = await startApp({
       firstRoute: '/main',
+      pages: [PLAIN_MAIN],
       prepare: async () => {
         if (member) await StorageUtil.writeUserInfo(member);
       },
@@ -147,7 +148,11 @@ describe('the settings page', () => {
 
   it('a failed clearing says so and shows the size still held', async () => {
     memoryCache([2048], true);
-    world = await startApp({ firstRoute: '/main', prepare: () => StorageUtil.writeUserInfo(stored()) });
+    world = await startApp({
+      firstRoute: '/main',
+      pages: [PLAIN_MAIN],
+      prepare: () => StorageUtil.writeUserInfo(stored()),
+    });
     await openRoute('/set');
     await go(() => undefined);
     await tap('set:cache');
@@ -199,6 +204,7 @@ describe('the settings page', () => {
     memoryCache([]);
     world = await startApp({
       firstRoute: '/main',
+      pages: [PLAIN_MAIN],
       wechatInstalled: true,
       prepare: () => StorageUtil.writeUserInfo(stored()),
     });
@@ -224,6 +230,7 @@ describe('the settings page', () => {
     memoryCache([]);
     world = await startApp({
       firstRoute: '/main',
+      pages: [PLAIN_MAIN],
       wechatInstalled: true,
       prepare: () => StorageUtil.writeUserInfo(stored()),
     });

@@ -10,7 +10,17 @@ import { systemBack } from '@/platform/system_back';
 import { DateTime } from '@/utils/date_time';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, member, openRoute, routes, screen, startApp, step, toast } from '../../../jest/page_harness';
+import {
+  type AppWorld,
+  member,
+  openRoute,
+  PLAIN_MAIN,
+  routes,
+  screen,
+  startApp,
+  step,
+  toast,
+} from '../../../jest/page_harness';
 import { LogoffForm } from './core/logoff_form';
 import { SetLogOffController } from './set_log_off_controller';
 
@@ -75,6 +85,7 @@ describe('the removal steps', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     world = await startApp({
       firstRoute: '/main',
+      pages: [PLAIN_MAIN],
       prepare: () => StorageUtil.writeUserInfo(UserModel.fromJson(member())),
     });
     logouts = 0;
