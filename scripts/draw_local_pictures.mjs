@@ -96,7 +96,7 @@ const glyphs = {
   'icon_trends_normal.png': ['square', GREEN, 65, 65],
   'icon_question_normal.png': ['bubble', GREEN, 65, 65],
   'icon_hot_normal.png': ['disc', RED, 24, 24],
-  'tab_bar_icon.png': ['plus', WHITE, 48, 48],
+  'tab_bar_icon.png': ['plusDisc', GREEN, 48, 48],
   'crown.png': ['star', YELLOW, 130, 95],
   'badge_title.png': ['square', YELLOW, 110, 55],
   'logo.png': ['logo', GREEN, 100, 100],
@@ -206,6 +206,10 @@ const shapes = {
     [Math.min(segment(x, y, 0.33, 0.33, 0.67, 0.67), segment(x, y, 0.67, 0.33, 0.33, 0.67)) - 0.04, c],
   ],
   plus: (x, y, c) => [[Math.min(segment(x, y, 0.5, 0.2, 0.5, 0.8), segment(x, y, 0.2, 0.5, 0.8, 0.5)) - 0.045, c]],
+  plusDisc: (x, y, c) => [
+    [circle(x, y, 0.5, 0.5, 0.48), c],
+    [Math.min(segment(x, y, 0.5, 0.3, 0.5, 0.7), segment(x, y, 0.3, 0.5, 0.7, 0.5)) - 0.04, WHITE],
+  ],
   search: (x, y, c) => [
     [Math.min(ring(x, y, 0.44, 0.44, 0.24, 0.08), segment(x, y, 0.62, 0.62, 0.82, 0.82) - 0.045), c],
   ],

@@ -14,8 +14,6 @@ import {
 } from './main_bottom_tabbar_state';
 
 export interface MainTabbarItemProps {
-  /** A round ground under the icon, for an icon drawn in white. */
-  ground?: string;
   /** Shown beside the icon while selected; empty for the publish button. */
   label: string;
   icon: LocalPictureName;
@@ -29,7 +27,6 @@ export interface MainTabbarItemProps {
 
 /** One item of the bar: selected, a black pill with the icon and its label; otherwise the icon alone. */
 export function MainTabbarItem({
-  ground,
   label,
   icon,
   iconWidth,
@@ -47,7 +44,7 @@ export function MainTabbarItem({
       onPress={onTap}
       style={[styles.item, isSelected && [styles.pill, { borderRadius: r(20), paddingHorizontal: w(12) }]]}
     >
-      <View style={ground ? { backgroundColor: ground, borderRadius: r(iconWidth / 2) } : null}>
+      <View>
         <ImageLocal name={icon} width={iconWidth} height={iconWidth} />
         {showDot ? (
           <View testID={`${testID}:dot`} style={[styles.dot, { width: w(6), height: w(6), borderRadius: r(3) }]} />
@@ -104,8 +101,6 @@ export const MainBottomTabbar = observer(function MainBottomTabbar({
         {tab(1, '问题贴', 'tab_bar_question')}
         <MainTabbarItem
           testID="tabbar:publish"
-          // The publish picture is white: it stands on the app's green.
-          ground="#3FA981"
           label=""
           icon="tab_bar_icon.png"
           iconWidth={34}
