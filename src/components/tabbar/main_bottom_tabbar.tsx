@@ -26,15 +26,7 @@ export interface MainTabbarItemProps {
 }
 
 /** One item of the bar: selected, a black pill with the icon and its label; otherwise the icon alone. */
-export function MainTabbarItem({
-  label,
-  icon,
-  iconWidth,
-  isSelected,
-  showDot,
-  onTap,
-  testID,
-}: MainTabbarItemProps) {
+export function MainTabbarItem({ label, icon, iconWidth, isSelected, showDot, onTap, testID }: MainTabbarItemProps) {
   return (
     <Pressable
       testID={testID}
