@@ -112,6 +112,8 @@ export interface StartOptions {
   prepare?: () => Promise<unknown>;
   /** Pages of the test's own beside the app's (a host for a shared view). */
   pages?: readonly PageDef[];
+  /** Sets the server's answers up before the first page asks for anything. */
+  serve?: (server: FakeServer) => void;
 }
 
 /** Starts the app on its first route over a fresh store and a fresh server stand-in. */
@@ -123,6 +125,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
   await options.prepare?.();
   overlay.dismiss();
   const server = new FakeServer();
+  options.serve?.(server);
   Request.reconfigure({ adapter: server.adapter, baseUrl: 'http://127.0.0.1:1' });
   const wechat = new StandInWeChatPort({ installed: options.wechatInstalled ?? false });
   WeChatManage.reset(() => wechat);

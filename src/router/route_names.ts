@@ -70,7 +70,8 @@ export interface RouteArgumentMap {
   '/loginRegister': undefined;
   '/sharePicture': undefined;
   '/search': undefined;
-  '/cityList': undefined;
+  /** The current city. */
+  '/cityList': string;
   '/cityList/search': undefined;
   '/dynamicAdd': undefined;
   '/questionAdd': undefined;
