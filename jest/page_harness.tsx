@@ -48,6 +48,12 @@ export class FakeServer {
     return this;
   }
 
+  /** Forgets what was sent so far. */
+  clear(): void {
+    this.requests.length = 0;
+    this.loading.length = 0;
+  }
+
   paths(): string[] {
     return this.requests.map((r) => r.path);
   }
@@ -114,6 +120,11 @@ export interface StartOptions {
   pages?: readonly PageDef[];
   /** Sets the server's answers up before the first page asks for anything. */
   serve?: (server: FakeServer) => void;
+  /**
+   * On "/main" the home tab loads its feed as it starts, which is no test's own action: the server forgets that
+   * traffic once the start has settled, unless this is set.
+   */
+  keepStartRequests?: boolean;
 }
 
 /** Starts the app on its first route over a fresh store and a fresh server stand-in. */
@@ -156,6 +167,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
     WeChatManage._getInstance();
     await new Promise((resolve) => setImmediate(resolve));
   });
+  if (options.firstRoute === '/main' && !options.keepStartRequests) {
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+    server.clear();
+  }
   return { server, backend, wechat, apple, logins: () => logins, logs };
 }
 

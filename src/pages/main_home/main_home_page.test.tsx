@@ -76,6 +76,7 @@ async function startHome(scene: Scene = {}): Promise<void> {
   JverifyManage.reset(() => jverify);
   world = await startApp({
     firstRoute: '/main',
+    keepStartRequests: true,
     prepare: async () => {
       await StorageUtil.writeAgreedPrivacy();
       if (scene.storedCity) await StorageUtil.writeCurrentCity(scene.storedCity);
