@@ -38,10 +38,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** One page of two dynamics whose ids tell the page and the city apart. */
+const CITY_DIGIT: Record<string, number> = { 上海市: 0, 杭州市: 1, 北京市: 2 };
+
+/** One page of two dynamics; the id tells the page (hundreds) and the city (tens; 5 for the followed feed). */
 function feedPage(body: Record<string, unknown>) {
   const page = Number(body.currentPageNum);
-  const base = page * 100 + String(body.city ?? '').length;
+  const base = page * 100 + (typeof body.city === 'string' ? CITY_DIGIT[body.city] : 5) * 10;
   const records = [base, base + 1].map((id) => ({ id, userId: id, title: `动态${id}`, width: 300, height: 400 }));
   return { data: { total: 40, size: 10, current: page, pages: 4, records } };
 }
@@ -190,6 +192,32 @@ describe('the current city', () => {
           ],
     );
   });
+
+  it('a city change after three pages of "发现" reloads from page 1 of the new city', async () => {
+    await startHome();
+    const scrollToEnd = () =>
+      fireEvent.scroll(within(screen.getByTestId('home-find')).getByTestId('paging-list-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 5000 },
+          contentSize: { width: 750, height: 5600 },
+          layoutMeasurement: { width: 750, height: 1600 },
+        },
+      });
+    for (let i = 0; i < 2; i += 1) {
+      await step(scrollToEnd);
+      await settle();
+    }
+    expect(findCities()).toEqual([
+      [1, '上海市'],
+      [2, '上海市'],
+      [3, '上海市'],
+    ]);
+
+    await step(() => registry.find(MainHomeController).pickCity('北京市'));
+    await settle();
+    expect(findCities().at(-1)).toEqual([1, '北京市']);
+    expect(screen.getByTestId('dynamic-item-120')).toBeOnTheScreen();
+  });
 });
 
 class SilentPush extends StandInJpushPort {
@@ -230,7 +258,7 @@ describe('start-up', () => {
     await startHome();
     expect([0, 1, 2].map((i) => tab(i).props.accessibilityState?.selected)).toEqual([false, true, false]);
     expect(within(screen.getByTestId('home-tabbar')).getByText('排行榜')).toBeOnTheScreen();
-    expect(screen.getByTestId('dynamic-item-103')).toBeOnTheScreen();
+    expect(screen.getByTestId('dynamic-item-100')).toBeOnTheScreen();
     expect(world.server.bodies(FIND)).toEqual([{ currentPageNum: 1, pageSize: 10, tagId: null, city: '上海市' }]);
     expect(world.server.loadingShown(FIND)).toEqual([false]);
   });
@@ -270,7 +298,7 @@ describe('"关注"', () => {
 
   it('signed out shows the sign-in prompt; signing out and in again switches at once, from page 1', async () => {
     await showFollow({ signedIn: true });
-    expect(screen.getByTestId('dynamic-item-100')).toBeOnTheScreen();
+    expect(screen.getByTestId('dynamic-item-150')).toBeOnTheScreen();
     expect(screen.queryByText('请先登录')).toBeNull();
 
     await step(() => void StorageUtil.removeUserInfo());
@@ -279,7 +307,7 @@ describe('"关注"', () => {
     expect(screen.getByTestId('home-follow:sign-in-icon').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#3FA981', fontSize: w(100) })]),
     );
-    expect(screen.queryByTestId('dynamic-item-100')).toBeNull();
+    expect(screen.queryByTestId('dynamic-item-150')).toBeNull();
 
     await step(() => void StorageUtil.writeUserInfo(UserModel.fromJson(member(10001))));
     await settle();
