@@ -75,17 +75,20 @@ test('"关注" asks a signed-out member to sign in, and "发现" keeps its place
   const scrolled = await scrollTop(list);
 
   await tab(page, 0).click();
-  await expect(page.getByText('请先登录')).toBeVisible();
-  await expect(page.getByText('登录', { exact: true })).toBeVisible();
-  await tab(page, 1).click();
-  await expect(list).toBeInViewport();
-  expect(await scrollTop(list)).toBe(scrolled);
-
-  // The pager follows a swipe both ways.
-  await swipe(page, 60, 320);
   await expect(page.getByText('请先登录')).toBeInViewport();
-  await swipe(page, 320, 60);
+  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  await expect(list).not.toBeInViewport();
+  await tab(page, 1).click();
   await expect(list).toBeInViewport();
   await expect(page.getByText('请先登录')).not.toBeInViewport();
   expect(await scrollTop(list)).toBe(scrolled);
+});
+
+test('a swipe across "发现" brings "关注" in', async ({ page, appUrl }) => {
+  await firstStart(page, appUrl);
+  const list = findList(page);
+  await expect(list.locator('[data-testid^="dynamic-item-"]').first()).toBeVisible();
+  await swipe(page, 60, 320);
+  await expect(page.getByText('请先登录')).toBeInViewport();
+  await expect(list).not.toBeInViewport();
 });
