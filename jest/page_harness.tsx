@@ -48,6 +48,12 @@ export class FakeServer {
     return this;
   }
 
+  /** Forgets what was sent so far. */
+  clear(): void {
+    this.requests.length = 0;
+    this.loading.length = 0;
+  }
+
   paths(): string[] {
     return this.requests.map((r) => r.path);
   }
@@ -125,6 +131,13 @@ export interface StartOptions {
   prepare?: () => Promise<unknown>;
   /** Pages of the test's own beside the app's (a host for a shared view). */
   pages?: readonly PageDef[];
+  /** Sets the server's answers up before the first page asks for anything. */
+  serve?: (server: FakeServer) => void;
+  /**
+   * On "/main" the home tab loads its feed as it starts, which is no test's own action: the server forgets that
+   * traffic once the start has settled, unless this is set.
+   */
+  keepStartRequests?: boolean;
 }
 
 /** Starts the app on its first route over a fresh store and a fresh server stand-in. */
@@ -136,6 +149,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
   await options.prepare?.();
   overlay.dismiss();
   const server = new FakeServer();
+  options.serve?.(server);
   Request.reconfigure({ adapter: server.adapter, baseUrl: 'http://127.0.0.1:1' });
   const wechat = new StandInWeChatPort({ installed: options.wechatInstalled ?? false });
   WeChatManage.reset(() => wechat);
@@ -166,6 +180,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
     WeChatManage._getInstance();
     await new Promise((resolve) => setImmediate(resolve));
   });
+  if (options.firstRoute === '/main' && !options.keepStartRequests) {
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+    server.clear();
+  }
   return { server, backend, wechat, apple, logins: () => logins, logs };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { MyApp, onRouteChange } from '@/app/my_app';
@@ -49,6 +50,16 @@ function Label({ text }: { text: string }) {
   );
 }
 
+/** A page whose count lives in its view only: it survives as long as the view stays mounted. */
+function TallyPage() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)}>
+      <Text>{`tally ${count}`}</Text>
+    </Pressable>
+  );
+}
+
 const pages: PageDef[] = [
   { name: '/home', page: () => <Label text="home" />, transition: 'fade' },
   { name: '/other', page: () => <Label text="other" /> },
@@ -69,6 +80,7 @@ const pages: PageDef[] = [
     bindingFor: (tag) => (route) => registry.lazyPut(DetailController, () => new DetailController(route), { tag }),
   },
   { name: '/login', page: () => <Label text="login" /> },
+  { name: '/tally', page: TallyPage },
   {
     name: '/guarded',
     page: () => <Label text="guarded" />,
@@ -185,6 +197,25 @@ describe('navigator', () => {
     await go(() => appNavigator.offAll('/login'));
     expect(names()).toEqual(['/login']);
     expect(screen.getByText('login')).toBeTruthy();
+  });
+});
+
+describe('routes kept under a replacement', () => {
+  it.each([
+    [
+      'offUntil',
+      () => appNavigator.offUntil('/login', (route) => route.name === '/tally'),
+      ['/home', '/tally', '/login'],
+    ],
+    ['off', () => appNavigator.off('/login'), ['/home', '/tally', '/login']],
+  ])('%s keeps the pages that stay as they were', async (_case, replace, stack) => {
+    await go(() => appNavigator.toNamed('/tally'));
+    fireEvent.press(screen.getByText('tally 0'));
+    await go(() => appNavigator.toNamed('/other'));
+    await go(replace);
+    expect(names()).toEqual(stack);
+    await go(() => appNavigator.back());
+    expect(screen.getByText('tally 1')).toBeTruthy();
   });
 });
 

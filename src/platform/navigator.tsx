@@ -334,10 +334,16 @@ export class AppNavigator {
   }
 
   private resetTo(ids: readonly string[]): void {
+    // A route that stays keeps its key, so its screen is not built again and keeps its state and scroll.
+    const shown = this.container.isReady() ? (this.container.getRootState()?.routes ?? []) : [];
+    const keys = new Map(shown.map((route) => [(route.params as RouteParams | undefined)?.__id, route.key]));
     const routes = ids
       .map((id) => this.entries.get(id))
       .filter((e): e is RouteEntry => e !== undefined)
-      .map((e) => ({ name: e.pageName, params: { __id: e.id } }));
+      .map((e) => {
+        const key = keys.get(e.id);
+        return { ...(key ? { key } : {}), name: e.pageName, params: { __id: e.id } };
+      });
     this.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 

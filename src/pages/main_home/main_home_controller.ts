@@ -1,9 +1,157 @@
 import { makeAutoObservable } from 'mobx';
 
+import { localPictures } from '@/../assets/icons';
+import { ApiDynamic } from '@/api/api_dynamic';
+import { eventBus } from '@/event/event_bus';
+import { CurrentCityChangeEvent } from '@/event/events';
+import type { DynamicModel } from '@/model/dynamic_model';
+import type { PagingModel } from '@/model/paging_model';
+import type { UserModel } from '@/model/user_model';
+import { decodePicture, type PictureSource } from '@/platform/decode_picture';
+import { logger } from '@/platform/logger';
 import type { RouteEntry } from '@/platform/navigator';
+import { BmapManager } from '@/plugin/bmap/bmap_manager';
+import type { BmapLocation } from '@/plugin/bmap/bmap_port';
+import { JpushManager } from '@/plugin/jpush/jpush_manager';
+import { AppRoutes } from '@/router/app_routes';
+import { StorageUtil } from '@/utils/storage_util';
+
+import { JverifyLogin } from '../login_code/core/jverify_login';
+
+const LOG_NAME = 'MainHome';
+export const DEFAULT_CITY = '上海市';
+/** Locating waits a moment, so that the first frame of the tab is not held up by the permission question. */
+export const LOCATION_DELAY_MS = 1000;
+export const HOME_TABS = ['关注', '发现', '排行榜'] as const;
+const FIND_TAB = 1;
+
+/** The home tab's pager: three tabs, and the one shown once a change has settled. */
+export class HomeTabController {
+  readonly length = HOME_TABS.length;
+  index: number;
+
+  constructor(initialIndex: number) {
+    this.index = initialIndex;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** A tab tap, or a swipe that has come to rest. */
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index = index;
+  }
+}
 
 export class MainHomeController {
+  currentCity = DEFAULT_CITY;
+  tabController: HomeTabController | null = null;
+  /** The tab indicator picture, once decoded; the tab bar waits for it. */
+  tabLineImage: PictureSource | null = null;
+  location: BmapLocation | null = null;
+  user: UserModel | null = null;
+
+  private stopUserInfo: (() => void) | null = null;
+  private locationTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
   constructor(_route: RouteEntry) {
-    makeAutoObservable(this);
+    makeAutoObservable<MainHomeController, 'stopUserInfo' | 'locationTimer' | 'closed'>(
+      this,
+      { stopUserInfo: false, locationTimer: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  async onInit(): Promise<void> {
+    this.currentCity = StorageUtil.readCurrentCity() ?? DEFAULT_CITY;
+    const tabLine = localPictures['tab_line.png'].source;
+    const decoded = await decodePicture(tabLine);
+    if (this.closed) return;
+    this.setTabs(decoded ? tabLine : null);
+    // Push is started, not waited for: a set-up that fails or never completes must not keep the tab from
+    // locating or from following the member.
+    JpushManager._getInstance()
+      .initJpush()
+      .catch((error: unknown) => logger.log('推送启动失败', LOG_NAME, error));
+    this.locationTimer = setTimeout(() => {
+      this.locationTimer = null;
+      void this.getLocation();
+    }, LOCATION_DELAY_MS);
+    this.setUser(StorageUtil.readUserInfo());
+    this.stopUserInfo = StorageUtil.listenUserInfo(() => this.setUser(StorageUtil.readUserInfo()));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.locationTimer) clearTimeout(this.locationTimer);
+    this.locationTimer = null;
+    this.stopUserInfo?.();
+    this.stopUserInfo = null;
+  }
+
+  /** A picture that cannot be decoded leaves the indicator drawn as a line; the tab still works. */
+  setTabs(tabLineImage: PictureSource | null): void {
+    this.tabLineImage = tabLineImage;
+    this.tabController = new HomeTabController(FIND_TAB);
+  }
+
+  setUser(user: UserModel | null): void {
+    this.user = user;
+  }
+
+  async getLocation(): Promise<void> {
+    const bmap = BmapManager._getInstance();
+    if (!(await bmap.requestPermission())) return;
+    if (this.closed) return;
+    await bmap.getLocation((location) => this.onLocation(location));
+  }
+
+  /** Only positions arrive here: the manager drops a result that carries an error. */
+  onLocation(location: BmapLocation): void {
+    if (this.closed) return;
+    logger.log(JSON.stringify(location), '定位');
+    this.location = location;
+    if (location.city === this.currentCity) return;
+    const city = location.city || DEFAULT_CITY;
+    if (city === this.currentCity) return;
+    this.currentCity = city;
+    eventBus.fire(new CurrentCityChangeEvent(city));
+    StorageUtil.writeCurrentCity(city).catch((error: unknown) => logger.log('城市未保存', LOG_NAME, error));
+  }
+
+  /** The member's pick shows at once and reloads the city feed; the store keeps the last located city. */
+  async onCurrentCityTap(): Promise<void> {
+    const result = await AppRoutes.toNamed('/cityList', { arguments: this.currentCity });
+    if (typeof result !== 'string' || this.closed) return;
+    this.pickCity(result);
+  }
+
+  pickCity(city: string): void {
+    this.currentCity = city;
+    eventBus.fire(new CurrentCityChangeEvent(city));
+  }
+
+  onSearchTap(): void {
+    void AppRoutes.toNamed('/search');
+  }
+
+  onLoginTap(): Promise<void> {
+    return JverifyLogin.onLoginTap();
+  }
+
+  onJverifyHandle(): Promise<void> {
+    return JverifyLogin.onJverifyHandle();
+  }
+
+  /** The one-click sign-in callback the home tab, the bottom bar and the followed questions share. */
+  onToken(token: string): Promise<void> {
+    return JverifyLogin.onToken(token);
+  }
+
+  loadFindPage(page: number, city: string): Promise<PagingModel<DynamicModel>> {
+    return ApiDynamic.dynamicHome(page, null, { city });
+  }
+
+  loadFollowPage(page: number): Promise<PagingModel<DynamicModel>> {
+    return ApiDynamic.getMyConcernDynamicList(page);
   }
 }

@@ -1,0 +1,94 @@
+// The home tab from the first start: "发现" with dev_server's dynamics of the city, "关注" signed out, and the
+// pager swiped and tapped between them, keeping where "发现" was scrolled.
+import type { Locator, Page } from '@playwright/test';
+
+import { currentRoute, expect, openApp, test } from './fixtures';
+
+const FIND = '/app/dynamic/dynamicHome';
+
+test.use({ hasTouch: true });
+
+type LocationWindow = Window & {
+  __app: { location: { set(permission: string, answer: string, results: { city: string }[]): void } };
+};
+
+/** The first start: the privacy notice, "同意", the shell. The device is placed in Shanghai, which has seeded posts. */
+async function firstStart(page: Page, appUrl: string): Promise<void> {
+  await openApp(page, appUrl);
+  await page.evaluate(() =>
+    (window as unknown as LocationWindow).__app.location.set('granted', 'granted', [{ city: '上海市' }]),
+  );
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('route:/main')).toBeVisible();
+}
+
+const findList = (page: Page): Locator => page.getByTestId('home-find').getByTestId('paging-list-scroll');
+const tab = (page: Page, index: number): Locator => page.getByTestId(`home-tabbar:tab:${index}`);
+
+function scrollTop(list: Locator): Promise<number> {
+  return list.evaluate((element) => element.scrollTop);
+}
+
+/** Drags a finger across the pager, paced as a finger moves: the pager reads the gesture's speed. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 500;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.waitForTimeout(16);
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 10);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+test('the home tab opens on "发现" with the city\'s cards and their covers loaded', async ({
+  page,
+  appUrl,
+  control,
+}) => {
+  await firstStart(page, appUrl);
+  await expect(page.getByTestId('home-city:name')).toHaveText('上海市');
+  await expect(tab(page, 1)).toHaveText('发现');
+  const cards = page.getByTestId('home-find').locator('[data-testid^="dynamic-item-"]');
+  await expect(cards.first()).toBeVisible();
+  const cover = cards.first().getByTestId('dynamic-item:cover-box').locator('img');
+  await expect.poll(() => cover.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const asked = await control.requests(FIND);
+  expect(asked.map((request) => request.body)).toEqual([
+    { currentPageNum: 1, pageSize: 10, tagId: null, city: '上海市' },
+  ]);
+
+  await page.getByTestId('home-search').click();
+  await expect.poll(() => currentRoute(page)).toBe('/search');
+});
+
+test('"关注" asks a signed-out member to sign in, and "发现" keeps its place across tabs', async ({ page, appUrl }) => {
+  await firstStart(page, appUrl);
+  const list = findList(page);
+  await expect(list.locator('[data-testid^="dynamic-item-"]').first()).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => scrollTop(list)).toBeGreaterThan(300);
+  const scrolled = await scrollTop(list);
+
+  await tab(page, 0).click();
+  await expect(page.getByText('请先登录')).toBeInViewport();
+  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  await expect(list).not.toBeInViewport();
+  await tab(page, 1).click();
+  await expect(list).toBeInViewport();
+  await expect(page.getByText('请先登录')).not.toBeInViewport();
+  expect(await scrollTop(list)).toBe(scrolled);
+});
+
+test('a swipe across "发现" brings "关注" in', async ({ page, appUrl }) => {
+  await firstStart(page, appUrl);
+  const list = findList(page);
+  await expect(list.locator('[data-testid^="dynamic-item-"]').first()).toBeVisible();
+  await swipe(page, 60, 320);
+  await expect(page.getByText('请先登录')).toBeInViewport();
+  await expect(list).not.toBeInViewport();
+});
