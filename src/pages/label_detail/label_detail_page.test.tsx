@@ -99,15 +99,18 @@ describe('the tag', () => {
     expect(routes()).toEqual(['/opener']);
   });
 
-  it('waits for the indicator picture before its tab bar, and draws a bar when it cannot be decoded', async () => {
+  it.each([
+    ['the picture once it is decoded', true, 'tab-indicator:picture'],
+    ['a bar when it cannot be decoded', false, 'tab-indicator:bar'],
+  ])('waits for the indicator picture before its tab bar, then marks the tab with %s', async (_case, ok, mark) => {
     let decoded: (ok: boolean) => void = () => undefined;
     jest.spyOn(pictures, 'decodePicture').mockImplementation(() => new Promise((resolve) => (decoded = resolve)));
     await startOn();
     await openTag(7);
     expect(screen.queryByTestId('label-tabbar')).toBeNull();
-    await step(() => decoded(false));
+    await step(() => decoded(ok));
     fireEvent(tab(0), 'layout', { nativeEvent: { layout: { x: 15, y: 0, width: 54, height: 46 } } });
-    expect(within(screen.getByTestId('label-tabbar')).getByTestId('tab-indicator:bar')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('label-tabbar')).getByTestId(mark)).toBeOnTheScreen();
     expect(screen.getByTestId('label-info:name')).toHaveTextContent('标签7');
   });
 });
