@@ -50,15 +50,26 @@ async function startOn(serve: (server: AppWorld['server']) => void = () => undef
   serve(world.server);
 }
 
+/** Lets the timers run out (slides, fades) with every answer that follows them. */
+async function settle(): Promise<void> {
+  await step(() => jest.advanceTimersByTime(1000));
+  await step(() => undefined);
+}
+
 async function openTag(id: number): Promise<void> {
   await step(() => RouterUtils.toTagDetailPage(id));
-  await step(() => undefined);
+  await settle();
 }
 
 const tab = (index: number) => screen.getByTestId(`label-tabbar:tab:${index}`);
 const selectedTabs = () => [0, 1].map((i) => tab(i).props.accessibilityState?.selected);
 
-afterEach(() => jest.restoreAllMocks());
+// The pager's slide runs on timers: faked, so that it ends inside the test's own steps.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the tag', () => {
   it.each([
@@ -130,12 +141,15 @@ describe('the two lists', () => {
     await startOn();
     await openTag(7);
     await step(() => fireEvent.press(tab(1)));
+    await settle();
     expect(selectedTabs()).toEqual([false, true]);
     expect(world.server.bodies(QUESTIONS)).toEqual([{ currentNum: 1, pageSize: 15, tagId: 7 }]);
     expect(world.server.loadingShown(QUESTIONS)).toEqual([false]);
     expect(screen.getByText('问题7010')).toBeOnTheScreen();
     await step(() => fireEvent.press(tab(0)));
+    await settle();
     await step(() => fireEvent.press(tab(1)));
+    await settle();
     expect(selectedTabs()).toEqual([false, true]);
     expect(world.server.bodies(DYNAMICS)).toHaveLength(1);
     expect(world.server.bodies(QUESTIONS)).toHaveLength(1);
@@ -149,6 +163,7 @@ describe('the two lists', () => {
     await startOn((server) => server.on(path, { code: 1001, msg: '列表出错' }));
     await openTag(7);
     if (index === 1) await step(() => fireEvent.press(tab(1)));
+    await settle();
     expect(toast()).toBe(shown);
     const failed = screen.getByText('重新加载');
     world.server.on(DYNAMICS, dynamicPage).on(QUESTIONS, questionPage);
@@ -163,6 +178,7 @@ describe('another tag from a tag page', () => {
     await openTag(7);
     const first = registry.find(LabelDetailController, 'LabelDetailPage7');
     await step(() => fireEvent.press(tab(1)));
+    await settle();
     await step(() => fireEvent.press(screen.getByText('#狗狗7010 ')));
     await waitFor(() => expect(routes()).toEqual(['/opener', PAGE, PAGE]));
     await step(() => undefined);
