@@ -36,8 +36,11 @@ export interface TestHook {
   currentRoute(): string | undefined;
   oneClick: OneClickHook;
   location: LocationHook;
-  /** Opens a page without a route name (a dialog, a sheet) with its arguments; its answer lands in `answer`. */
-  pushPage(page: string, args?: unknown): void;
+  /**
+   * Opens a page without a route name (a dialog, a sheet) with its arguments, bound for `tag` when given (a page
+   * of one item); its answer lands in `answer`.
+   */
+  pushPage(page: string, args?: unknown, tag?: string): void;
   /** The answer of the page `pushPage` opened last: settled once it closed, with its value (none: dismissed). */
   answer(): { settled: boolean; value?: unknown };
   /** Starts push (as the home tab does); the stand-in gives `registrationId` when one is named. */
@@ -104,10 +107,10 @@ export function installTestHook(): void {
       },
       shared: () => BmapManager._getInstance().location,
     },
-    pushPage: (page, args) => {
+    pushPage: (page, args, tag) => {
       const mine = { settled: false } as { settled: boolean; value?: unknown };
       answer = mine;
-      void appNavigator.pushPage(page, { arguments: args }).then((value) => {
+      void appNavigator.pushPage(page, { arguments: args, tag }).then((value) => {
         mine.settled = true;
         mine.value = value;
       });

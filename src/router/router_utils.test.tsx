@@ -45,7 +45,7 @@ describe('pages with no route name', () => {
   it.each([
     { op: 'toUserPage', name: '/UserPagePage', prefix: 'userPage', controller: UserPageController },
     { op: 'toPostDetailPage', name: '/QuestionPage', prefix: 'question', controller: QuestionController },
-    { op: 'toTagDetailPage', name: '/LabelDetailPage', prefix: 'LabelDetailPage', controller: LabelDetailController },
+    { op: 'toTagDetailPage', name: '/LabelDetailPage7', prefix: 'LabelDetailPage', controller: LabelDetailController },
   ] as const)('$op pushes $name with its controller under its tag', async ({ op, name, prefix, controller }) => {
     await go(() => RouterUtils[op](7));
     expect(names()).toEqual([START, name]);

@@ -42,9 +42,11 @@ export const RouterUtils = {
     void AppRoutes.pushPage(UnnamedPages.questionAnswer, { arguments: args, tag: RouteTags.questionAnswer(id) });
   },
 
+  /** Pages of two different tags stack (a tag tapped on a tag page); the same tag's page is not opened twice. */
   toTagDetailPage(id: number): void {
     const args: IdArguments = { id };
-    void AppRoutes.pushPage(UnnamedPages.labelDetail, { arguments: args, tag: RouteTags.labelDetail(id) });
+    const name = `${UnnamedPages.labelDetail}${id}`;
+    void AppRoutes.pushPage(UnnamedPages.labelDetail, { name, arguments: args, tag: RouteTags.labelDetail(id) });
   },
 
   /** Lists of two different scenes stack; the same scene's list is not opened on top of itself. */
