@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import {
+  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,7 +24,6 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CircularProgress } from '@/components/common/circular_progress';
 import { Text } from '@/components/common/text';
@@ -39,7 +39,8 @@ import {
 // Pull-to-refresh and load-more drawn by us: the platform's refresh control shows none of our texts and does
 // nothing on the web. A pan over the list pulls the header down while the list is at its top, and the footer up
 // while it is at its end; the footer also starts by itself when the end comes close. The sizes are fixed device
-// units, not scaled.
+// units, not scaled. The pull moves on React Native's own Animated: the list is on the first screen, and the
+// first screen does not wait for an animation library of its own.
 
 const INDICATOR_HEIGHT = 60;
 /** Where the header stays while it refreshes and shows its result. */
@@ -88,6 +89,11 @@ function FrameScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<Scroll
   return native ? <GestureDetector gesture={native}>{view}</GestureDetector> : view;
 }
 
+/** Moves the pull to `to` over the settle time; a finger that takes the pull again stops it (`setValue`). */
+function settleTo(offset: Animated.Value, to: number): void {
+  Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+}
+
 const scrollProps: FrameScroll['scrollProps'] = {
   scrollEventThrottle: 16,
   // The frame draws the pull itself; the platform's own bounce and glow would pull twice.
@@ -100,7 +106,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
   const pull = useRef<Pull>(null);
   // A list shown again while its header is still working keeps the header in view.
-  const offset = useSharedValue(controller.header.busy ? HEADER_HOLD : 0);
+  const [offset] = useState(() => new Animated.Value(controller.header.busy ? HEADER_HOLD : 0));
   const [capturing, setCapturing] = useState(false);
 
   const { pan, native } = useMemo(() => {
@@ -109,9 +115,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
       const m = metrics.current;
       return m.offset + m.viewport >= m.content - EDGE_SLOP;
     };
-    const settle = (to: number) => {
-      offset.value = withTiming(to, { duration: SETTLE_MS });
-    };
+    const settle = (to: number) => settleTo(offset, to);
     const end = () => {
       const current = pull.current;
       pull.current = null;
@@ -144,11 +148,11 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         }
         if (current.kind === 'header') {
           current.distance = Math.max(0, y - current.origin) * FRICTION;
-          offset.value = current.distance;
+          offset.setValue(current.distance);
           controller.dragHeader(current.distance);
         } else {
           current.distance = Math.max(0, current.origin - y) * FRICTION;
-          offset.value = -current.distance;
+          offset.setValue(-current.distance);
           controller.dragFooter(current.distance);
         }
       })
@@ -165,14 +169,28 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         (mode: IndicatorMode) => {
           if (pull.current?.kind === 'header') return;
           const busy = mode === 'processing' || mode === 'processed';
-          offset.value = withTiming(busy ? HEADER_HOLD : 0, { duration: SETTLE_MS });
+          settleTo(offset, busy ? HEADER_HOLD : 0);
         },
       ),
     [controller, offset],
   );
 
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value - INDICATOR_HEIGHT }] }));
+  const { contentStyle, headerStyle } = useMemo(
+    () => ({
+      contentStyle: { transform: [{ translateY: offset }] },
+      headerStyle: {
+        transform: [
+          {
+            translateY: offset.interpolate({
+              inputRange: [0, 1],
+              outputRange: [-INDICATOR_HEIGHT, 1 - INDICATOR_HEIGHT],
+            }),
+          },
+        ],
+      },
+    }),
+    [offset],
+  );
 
   const { scroll, maybeLoad } = useMemo(() => {
     const maybeLoad = () => {
