@@ -1,33 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  type Ref,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
   type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { CircularProgress } from '@/components/common/circular_progress';
 import { Text } from '@/components/common/text';
 
+import { type PullHandlers, usePullGesture } from './pull_gesture';
 import {
   footerText,
   headerText,
@@ -80,15 +69,6 @@ interface Metrics {
 
 type Pull = { kind: 'header' | 'footer'; origin: number; distance: number } | null;
 
-const NativeScrollGesture = createContext<NativeGesture | null>(null);
-
-/** A scroll view that, on phones, scrolls together with the frame's pan instead of fighting it. */
-function FrameScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
-  const native = useContext(NativeScrollGesture);
-  const view = <ScrollView ref={ref} {...props} />;
-  return native ? <GestureDetector gesture={native}>{view}</GestureDetector> : view;
-}
-
 /** Moves the pull to `to` over the settle time; a finger that takes the pull again stops it (`setValue`). */
 function settleTo(offset: Animated.Value, to: number): void {
   Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -109,7 +89,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   const [offset] = useState(() => new Animated.Value(controller.header.busy ? HEADER_HOLD : 0));
   const [capturing, setCapturing] = useState(false);
 
-  const { pan, native } = useMemo(() => {
+  const handlers = useMemo<PullHandlers>(() => {
     const atTop = () => metrics.current.offset <= EDGE_SLOP;
     const atEnd = () => {
       const m = metrics.current;
@@ -129,37 +109,29 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         settle(0);
       }
     };
-    const nativeGesture = Platform.OS === 'web' ? null : Gesture.Native();
-    const panGesture = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('refresh-frame-pan')
-      .activeOffsetY([-10, 10])
-      .failOffsetX([-30, 30])
-      .onUpdate((event) => {
-        const y = event.translationY;
-        let current = pull.current;
-        if (!current) {
-          // A pull starts where the finger is when the list reaches its top (or end).
-          if (y > 0 && atTop() && !controller.header.busy) current = { kind: 'header', origin: y, distance: 0 };
-          else if (y < 0 && atEnd() && controller.canLoad) current = { kind: 'footer', origin: y, distance: 0 };
-          else return;
-          pull.current = current;
-          setCapturing(true);
-        }
-        if (current.kind === 'header') {
-          current.distance = Math.max(0, y - current.origin) * FRICTION;
-          offset.setValue(current.distance);
-          controller.dragHeader(current.distance);
-        } else {
-          current.distance = Math.max(0, current.origin - y) * FRICTION;
-          offset.setValue(-current.distance);
-          controller.dragFooter(current.distance);
-        }
-      })
-      .onFinalize(end);
-    if (nativeGesture) panGesture.simultaneousWithExternalGesture(nativeGesture);
-    return { pan: panGesture, native: nativeGesture };
+    const update = (y: number) => {
+      let current = pull.current;
+      if (!current) {
+        // A pull starts where the finger is when the list reaches its top (or end).
+        if (y > 0 && atTop() && !controller.header.busy) current = { kind: 'header', origin: y, distance: 0 };
+        else if (y < 0 && atEnd() && controller.canLoad) current = { kind: 'footer', origin: y, distance: 0 };
+        else return;
+        pull.current = current;
+        setCapturing(true);
+      }
+      if (current.kind === 'header') {
+        current.distance = Math.max(0, y - current.origin) * FRICTION;
+        offset.setValue(current.distance);
+        controller.dragHeader(current.distance);
+      } else {
+        current.distance = Math.max(0, current.origin - y) * FRICTION;
+        offset.setValue(-current.distance);
+        controller.dragFooter(current.distance);
+      }
+    };
+    return { update, end };
   }, [controller, offset]);
+  const { Area, Provider, ScrollComponent } = usePullGesture(handlers);
 
   // The header holds while it works and shows its result, then goes.
   useEffect(
@@ -214,12 +186,12 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         metrics.current = { ...metrics.current, content: height };
         maybeLoad();
       },
-      ScrollComponent: FrameScrollView,
+      ScrollComponent,
       scrollProps,
       footer: null,
     };
     return { scroll, maybeLoad };
-  }, [controller]);
+  }, [controller, ScrollComponent]);
 
   // No load starts while the header works or shows its result. A first page too short to fill the list reports
   // its size during that time, and brings no scroll event later: look again once the header is done.
@@ -241,7 +213,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   );
 
   return (
-    <NativeScrollGesture.Provider value={native}>
+    <Provider>
       {/* The frame takes its size from its parent, never from the list: on the web a page may grow with its
           content (the navigator lets the document scroll), and the list must scroll inside the frame. */}
       <View style={styles.fill} testID={testID}>
@@ -249,7 +221,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
           <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
             <RefreshHeader header={controller.header} />
           </Animated.View>
-          <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
+          <Area>
             <Animated.View
               style={[styles.fill, contentStyle]}
               // While pulling, the list's items lose the touch: a pull is not a tap.
@@ -258,10 +230,10 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
             >
               {children(frameScroll)}
             </Animated.View>
-          </GestureDetector>
+          </Area>
         </View>
       </View>
-    </NativeScrollGesture.Provider>
+    </Provider>
   );
 });
 
