@@ -149,7 +149,11 @@ async function measureOnce(url, rate, target) {
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__coldStart?.target !== undefined, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__coldStart);
+    const marks = await page.evaluate(() => ({
+      ...window.__coldStart,
+      // The bundle is a deferred script: the document's loaded event waits until it has run.
+      scripts: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd,
+    }));
     const splashWait = marks.splash !== undefined && marks.fadeEnd !== undefined ? marks.fadeEnd - marks.splash : 0;
     return { total: marks.target, splashWait, cold: marks.target - splashWait, marks };
   } finally {
@@ -213,11 +217,16 @@ async function main() {
   for (const rate of [1, THROTTLE]) {
     const appMedian = median(results[rate].app.map((r) => r.cold));
     const blankMedian = median(results[rate].blank.map((r) => r.cold));
-    const splash = median(results[rate].app.map((r) => r.marks.splash ?? Number.NaN));
+    const of = (name, pick) => median(results[rate][name].map(pick));
+    const splash = of('app', (r) => r.marks.splash ?? Number.NaN);
     const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling`;
     console.log(
       `  ${label}: app ${ms(appMedian)}, blank ${ms(blankMedian)}, ratio ${(appMedian / blankMedian).toFixed(2)}x ` +
         `(app's splash first painted at ${ms(splash)}, ${(splash / blankMedian).toFixed(2)}x)`,
+    );
+    console.log(
+      `    bundle run by: app ${ms(of('app', (r) => r.marks.scripts))}, blank ${ms(of('blank', (r) => r.marks.scripts))}; ` +
+        `app's card after the fade's end: ${ms(of('app', (r) => r.marks.target - (r.marks.fadeEnd ?? 0)))}`,
     );
   }
   console.log('\nbundles, gzip:');
