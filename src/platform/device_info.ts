@@ -34,8 +34,10 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
     systemType: Platform.OS.toLowerCase(),
   };
   if (Platform.OS === 'android' || Platform.OS === 'ios') {
-    // Loaded only where it is read: on the web expo-device brings a user-agent parser that runs at load.
-    const Device = await import('expo-device');
+    // Required only where it is read: on the web expo-device brings a user-agent parser that runs at load, and the
+    // web build drops this branch.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Device = require('expo-device') as typeof import('expo-device');
     if (Platform.OS === 'android') {
       info.brand = Device.brand ?? '';
       // expo-device exposes no base-OS text of the Android build; the header is then left out.
