@@ -4,8 +4,10 @@
 // The splash's own wait (its 200 ms delay and 2 s fade) is left out: the time from the splash's first frame to
 // the end of its fade is taken off. Each run opens a fresh browser context; the two apps take turns, also under
 // 4x CPU throttling. Prints the medians, the ratios and the gzip sizes of both bundles.
-// The blank app is made from bench/blank-app/ in a temporary directory that borrows this project's node_modules,
+// The blank app is made from scripts/blank_app/ in a temporary directory that borrows this project's node_modules,
 // so nothing is installed and the versions are the same.
+// --selector or --text waits for something else on "/main" instead of the first card. --skip-export reuses the last
+// export, whose server addresses are those of the run that made it: only for a first screen that asks no server.
 // A benchmark, not a test: the figures depend on the machine.
 import { existsSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
