@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { loadAsync as loadFonts } from 'expo-font';
 
@@ -76,6 +77,44 @@ describe("start-up preloads the app's pictures and icon fonts", () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(started).toBe(true);
     expect(lines).toContain(`[startup] pictures and fonts still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+  });
+
+  it.each([
+    ['a picture the splash does not show', 0, 'close.png'],
+    ['the splash background', PRELOAD_WAIT_MS, 'login_bg.png'],
+    ['the splash logo', PRELOAD_WAIT_MS, 'login_logo.png'],
+  ] as const)('waits for %s that never loads: %i ms', async (_case, waits, name) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const hanging = localPictures[name].source;
+    loadPicture.mockImplementation(
+      (source) =>
+        ({
+          downloadAsync: () => (source === hanging ? new Promise<void>(() => undefined) : Promise.resolve()),
+        }) as unknown as Asset,
+    );
+    let started = false;
+    void startUp().then(() => (started = true));
+    if (waits > 0) {
+      await jest.advanceTimersByTimeAsync(waits - 1);
+      expect(started).toBe(false);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+    expect(loadPicture.mock.calls.map(([source]) => source)).toContain(hanging);
+  });
+
+  it('logs a failure of a picture loading behind the splash', async () => {
+    const failing = localPictures['close.png'].source;
+    loadPicture.mockImplementation(
+      (source) =>
+        ({
+          downloadAsync: () => (source === failing ? Promise.reject(new Error('404 close.png')) : Promise.resolve()),
+        }) as unknown as Asset,
+    );
+    await startUp();
+    await waitFor(() =>
+      expect(lines).toContain('[startup] 1 of the pictures and fonts did not load: Error: 404 close.png'),
+    );
   });
 });
 

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setSignInOpener } from '@/api/sign_in_opener';
@@ -10,6 +9,7 @@ import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { eventBus } from '@/event/event_bus';
 import { PauseVideoPlayEvent, RefreshMessageUnreadCountEvent } from '@/event/events';
 import { ErrorBoundary } from '@/platform/error_boundary';
+import { GestureRoot } from '@/platform/gesture_root';
 import { AppNavigation, type AppNavigator, appNavigator } from '@/platform/navigator';
 import { screenAdapter } from '@/platform/screen_adapter';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
@@ -107,14 +107,14 @@ export function prepareNavigator(navigator: AppNavigator = appNavigator, initial
 
 export function MyApp({ navigator = appNavigator }: MyAppProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ScreenAdaptation>
           <StatusBar style="dark" />
           <Shell navigator={navigator} />
         </ScreenAdaptation>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

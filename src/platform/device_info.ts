@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { buildSettings } from './build_settings';
@@ -34,11 +33,17 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
     buildNumber: Application.nativeBuildVersion ?? configBuildNumber(),
     systemType: Platform.OS.toLowerCase(),
   };
-  if (Platform.OS === 'android') {
-    info.brand = Device.brand ?? '';
-    // expo-device exposes no base-OS text of the Android build; the header is then left out.
-  } else if (Platform.OS === 'ios') {
-    info.systemVersion = Device.osVersion ?? '';
+  if (Platform.OS === 'android' || Platform.OS === 'ios') {
+    // Required only where it is read: on the web expo-device brings a user-agent parser that runs at load, and the
+    // web build drops this branch.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Device = require('expo-device') as typeof import('expo-device');
+    if (Platform.OS === 'android') {
+      info.brand = Device.brand ?? '';
+      // expo-device exposes no base-OS text of the Android build; the header is then left out.
+    } else {
+      info.systemVersion = Device.osVersion ?? '';
+    }
   }
   return info;
 }

@@ -11,14 +11,24 @@ import {
 import {
   CardStyleInterpolators,
   createStackNavigator,
+  type StackNavigationEventMap,
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from './di';
 import { ErrorBoundary, type FailureView } from './error_boundary';
+import { Freeze } from './freeze';
 import { logger } from './logger';
 import { connectSystemBack } from './system_back';
 
@@ -114,6 +124,9 @@ export class AppNavigator {
   /** Routes that left the stack while their page was still on screen. */
   private readonly leaving = new Set<string>();
   private initial: RouteEntry | null = null;
+  /** Pages that hide what is below them, and whose opening has finished (the pages below are out of sight). */
+  private readonly shown = new Set<string>();
+  private readonly coverListeners = new Set<() => void>();
   /** Shown in place of a page whose render failed; the app layer sets it. */
   pageFallback: FailureView | null = null;
 
@@ -139,6 +152,36 @@ export class AppNavigator {
   onStackChange(listener: () => void): () => void {
     this.stackListeners.add(listener);
     return () => this.stackListeners.delete(listener);
+  }
+
+  /** Calls `listener` whenever a route may have become covered or uncovered; returns the unsubscribe. */
+  onCoverChange(listener: () => void): () => void {
+    this.coverListeners.add(listener);
+    return () => this.coverListeners.delete(listener);
+  }
+
+  /** Whether a page above the route hides it: its page is then frozen. */
+  isCovered(id: string): boolean {
+    const at = this.stackIds.indexOf(id);
+    return at >= 0 && this.stackIds.slice(at + 1).some((above) => this.shown.has(above));
+  }
+
+  /**
+   * The stack reports that a route's opening has finished (`true`), or that a back swipe began over it (`false`,
+   * the page below comes into sight) or was given up (`true`). Dialogs and sheets leave the page below in sight.
+   */
+  routeShown(id: string, shown: boolean): void {
+    const entry = this.entries.get(id);
+    const transition = entry ? this.pages.get(entry.pageName)?.transition : undefined;
+    if (!entry || transition === 'dialog' || transition === 'sheet' || shown === this.shown.has(id)) return;
+    if (shown && !this.stackIds.includes(id)) return;
+    if (shown) this.shown.add(id);
+    else this.shown.delete(id);
+    this.notifyCover();
+  }
+
+  private notifyCover(): void {
+    for (const listener of [...this.coverListeners]) listener();
   }
 
   /** The route the navigator starts with; its binding runs now. */
@@ -229,6 +272,7 @@ export class AppNavigator {
     const pending = this.pending.get(top.id);
     if (pending) pending.result = result;
     this.stackIds = this.stackIds.slice(0, -1);
+    this.notifyCover();
     this.dispatch(StackActions.pop(1));
   }
 
@@ -238,6 +282,7 @@ export class AppNavigator {
     const count = this.stackIds.length - kept.length;
     if (count <= 0) return;
     this.stackIds = kept;
+    this.notifyCover();
     this.dispatch(StackActions.pop(count));
   }
 
@@ -251,6 +296,8 @@ export class AppNavigator {
     for (const id of [...this.entries.keys()]) {
       if (!live.has(id) && !this.leaving.has(id)) this.finish(id);
     }
+    for (const id of [...this.shown]) if (!live.has(id)) this.shown.delete(id);
+    this.notifyCover();
     this.routeChange?.();
     for (const listener of [...this.stackListeners]) listener();
   }
@@ -262,6 +309,7 @@ export class AppNavigator {
     this.waiting.length = 0;
     this.mounted.clear();
     this.leaving.clear();
+    this.shown.clear();
     this.stackIds = [];
     this.initial = null;
   }
@@ -426,8 +474,12 @@ const transitions: Record<Transition, StackNavigationOptions> = {
   },
 };
 
+const subscribeCover = (listener: () => void) => appNavigator.onCoverChange(listener);
+
 function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
   const id = route.params?.__id;
+  // A page out of sight below another keeps its state but does not render until it comes back into sight.
+  const covered = useSyncExternalStore(subscribeCover, () => id !== undefined && appNavigator.isCovered(id));
   useEffect(() => {
     if (id === undefined) return;
     appNavigator.pageMounted(id);
@@ -444,7 +496,9 @@ function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
     <RouteContext.Provider value={entry}>
       <View style={styles.page} testID={`route:${entry.name}`}>
         <ErrorBoundary name={`page ${entry.pageName}`} fallback={appNavigator.pageFallback}>
-          <Page />
+          <Freeze frozen={covered}>
+            <Page />
+          </Freeze>
         </ErrorBoundary>
       </View>
     </RouteContext.Provider>
@@ -465,8 +519,21 @@ export function AppNavigation({ navigator, theme }: AppNavigationProps): ReactNo
     container: navigator.container,
     onStateChange: (state: NavigationState | undefined) => navigator.handleStateChange(state),
     onReady: () => navigator.handleReady(),
+    screenListeners: ({ route }: { route: { params?: object } }) => {
+      const id = (route.params as RouteParams | undefined)?.__id;
+      const shown = (value: boolean) => {
+        if (id !== undefined) navigator.routeShown(id, value);
+      };
+      return {
+        transitionEnd: (event: { data: StackNavigationEventMap['transitionEnd']['data'] }) => {
+          if (!event.data.closing) shown(true);
+        },
+        gestureStart: () => shown(false),
+        gestureCancel: () => shown(true),
+      };
+    },
   }));
-  const { pages, initialState, container, onStateChange, onReady } = setup;
+  const { pages, initialState, container, onStateChange, onReady, screenListeners } = setup;
   // After the container's own effects, so that the system back is asked before React Navigation's back handler.
   useEffect(() => connectSystemBack(navigator), [navigator]);
   return (
@@ -478,7 +545,10 @@ export function AppNavigation({ navigator, theme }: AppNavigationProps): ReactNo
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 }, ...transitions.slide }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 }, ...transitions.slide }}
+        screenListeners={screenListeners}
+      >
         {pages.map((page) => (
           <Stack.Screen
             key={page.name}

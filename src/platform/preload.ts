@@ -10,25 +10,37 @@ import { logger } from './logger';
 export type PictureSource = Parameters<typeof Asset.fromModule>[0];
 
 export interface Preloads {
+  /** What the first screen shows: start-up waits for these and the fonts. */
   pictures: readonly PictureSource[];
   fonts: Readonly<Record<string, FontSource>>;
+  /** Every other picture: asked for at once too, but loading behind the app. */
+  later?: readonly PictureSource[];
 }
 
 /** How long start-up waits for the preloads; what is still loading then goes on loading behind the app. */
 export const PRELOAD_WAIT_MS = 5000;
 
-/** Loads every picture and font; never throws. A failure is logged and the rest still load. */
-export async function preloadAssets({ pictures, fonts }: Preloads, waitMs = PRELOAD_WAIT_MS): Promise<void> {
-  const loading = Promise.allSettled([
-    ...pictures.map((picture) => Asset.fromModule(picture).downloadAsync()),
-    loadFonts({ ...fonts }),
-  ]);
-  const logged = loading.then((results) => {
-    const failed = results.filter((result) => result.status === 'rejected');
-    if (failed.length === 0) return;
-    const reason = String((failed[0] as PromiseRejectedResult).reason);
-    logger.log(`${failed.length} of the pictures and fonts did not load: ${reason}`, 'startup');
-  });
+function logFailures(results: readonly PromiseSettledResult<unknown>[]): void {
+  const failed = results.filter((result) => result.status === 'rejected');
+  if (failed.length === 0) return;
+  const reason = String((failed[0] as PromiseRejectedResult).reason);
+  logger.log(`${failed.length} of the pictures and fonts did not load: ${reason}`, 'startup');
+}
+
+const download = (picture: PictureSource) => Asset.fromModule(picture).downloadAsync();
+
+/**
+ * Loads every picture and font, and waits for those the first screen shows; never throws. A failure is logged
+ * and the rest still load.
+ */
+export async function preloadAssets(
+  { pictures, fonts, later = [] }: Preloads,
+  waitMs = PRELOAD_WAIT_MS,
+): Promise<void> {
+  const loading = Promise.allSettled([...pictures.map(download), loadFonts({ ...fonts })]);
+  // Asked for after the first screen's, so that those are fetched first.
+  void Promise.allSettled(later.map(download)).then(logFailures);
+  const logged = loading.then(logFailures);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(() => {

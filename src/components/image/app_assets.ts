@@ -4,13 +4,22 @@ import { localPictures } from '@/../assets/icons';
 import type { PictureSource, Preloads } from '@/platform/preload';
 
 // What start-up preloads: every local picture the app shows (all of them are in assets/icons) and the icon
-// font of every icon family the app uses.
+// font of every icon family the app uses. It waits only for the splash's pictures and the fonts; the others load
+// while the splash shows.
 
 /** The icon fonts by family; an icon family used anywhere must be here. */
 export const appIconFonts = { ...MaterialIcons.font };
 
+/** The pictures of the first screen, the splash. */
+export const splashPictures: readonly (keyof typeof localPictures)[] = ['login_bg.png', 'login_logo.png'];
+
 export function appPreloads(): Preloads {
   // What `require` of a picture gives is what the asset loader takes; the picture table types it for the image view.
-  const pictures = Object.values(localPictures).map((picture) => picture.source as PictureSource);
-  return { pictures, fonts: appIconFonts };
+  const source = (name: keyof typeof localPictures) => localPictures[name].source as PictureSource;
+  const names = Object.keys(localPictures) as (keyof typeof localPictures)[];
+  return {
+    pictures: splashPictures.map(source),
+    fonts: appIconFonts,
+    later: names.filter((name) => !splashPictures.includes(name)).map(source),
+  };
 }

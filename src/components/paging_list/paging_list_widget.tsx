@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -127,8 +127,18 @@ interface RecyclingItemsProps {
   scroll: FrameScroll;
 }
 
+/**
+ * FlashList, read when the first list or grid renders: a screen that shows only waterfalls (the first one) does
+ * not run its code at start-up.
+ */
+function flashList(): typeof import('@shopify/flash-list').FlashList {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@shopify/flash-list') as typeof import('@shopify/flash-list')).FlashList;
+}
+
 /** The list and the grid, on FlashList. */
 function RecyclingItems({ items, keys, props, padding, scroll }: RecyclingItemsProps) {
+  const [FlashList] = useState(flashList);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [keyOrder] = useState(() => new KeyOrder());
   const grid = props.type === PagingListType.grid ? props.gridDelegate : null;

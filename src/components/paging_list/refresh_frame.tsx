@@ -1,33 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  type Ref,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
+  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
   type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CircularProgress } from '@/components/common/circular_progress';
 import { Text } from '@/components/common/text';
 
+import { type PullHandlers, usePullGesture } from './pull_gesture';
 import {
   footerText,
   headerText,
@@ -39,7 +28,8 @@ import {
 // Pull-to-refresh and load-more drawn by us: the platform's refresh control shows none of our texts and does
 // nothing on the web. A pan over the list pulls the header down while the list is at its top, and the footer up
 // while it is at its end; the footer also starts by itself when the end comes close. The sizes are fixed device
-// units, not scaled.
+// units, not scaled. The pull moves on React Native's own Animated: the list is on the first screen, and the
+// first screen does not wait for an animation library of its own.
 
 const INDICATOR_HEIGHT = 60;
 /** Where the header stays while it refreshes and shows its result. */
@@ -79,13 +69,9 @@ interface Metrics {
 
 type Pull = { kind: 'header' | 'footer'; origin: number; distance: number } | null;
 
-const NativeScrollGesture = createContext<NativeGesture | null>(null);
-
-/** A scroll view that, on phones, scrolls together with the frame's pan instead of fighting it. */
-function FrameScrollView({ ref, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
-  const native = useContext(NativeScrollGesture);
-  const view = <ScrollView ref={ref} {...props} />;
-  return native ? <GestureDetector gesture={native}>{view}</GestureDetector> : view;
+/** Moves the pull to `to` over the settle time; a finger that takes the pull again stops it (`setValue`). */
+function settleTo(offset: Animated.Value, to: number): void {
+  Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
 }
 
 const scrollProps: FrameScroll['scrollProps'] = {
@@ -100,18 +86,16 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
   const pull = useRef<Pull>(null);
   // A list shown again while its header is still working keeps the header in view.
-  const offset = useSharedValue(controller.header.busy ? HEADER_HOLD : 0);
+  const [offset] = useState(() => new Animated.Value(controller.header.busy ? HEADER_HOLD : 0));
   const [capturing, setCapturing] = useState(false);
 
-  const { pan, native } = useMemo(() => {
+  const handlers = useMemo<PullHandlers>(() => {
     const atTop = () => metrics.current.offset <= EDGE_SLOP;
     const atEnd = () => {
       const m = metrics.current;
       return m.offset + m.viewport >= m.content - EDGE_SLOP;
     };
-    const settle = (to: number) => {
-      offset.value = withTiming(to, { duration: SETTLE_MS });
-    };
+    const settle = (to: number) => settleTo(offset, to);
     const end = () => {
       const current = pull.current;
       pull.current = null;
@@ -125,37 +109,29 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         settle(0);
       }
     };
-    const nativeGesture = Platform.OS === 'web' ? null : Gesture.Native();
-    const panGesture = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('refresh-frame-pan')
-      .activeOffsetY([-10, 10])
-      .failOffsetX([-30, 30])
-      .onUpdate((event) => {
-        const y = event.translationY;
-        let current = pull.current;
-        if (!current) {
-          // A pull starts where the finger is when the list reaches its top (or end).
-          if (y > 0 && atTop() && !controller.header.busy) current = { kind: 'header', origin: y, distance: 0 };
-          else if (y < 0 && atEnd() && controller.canLoad) current = { kind: 'footer', origin: y, distance: 0 };
-          else return;
-          pull.current = current;
-          setCapturing(true);
-        }
-        if (current.kind === 'header') {
-          current.distance = Math.max(0, y - current.origin) * FRICTION;
-          offset.value = current.distance;
-          controller.dragHeader(current.distance);
-        } else {
-          current.distance = Math.max(0, current.origin - y) * FRICTION;
-          offset.value = -current.distance;
-          controller.dragFooter(current.distance);
-        }
-      })
-      .onFinalize(end);
-    if (nativeGesture) panGesture.simultaneousWithExternalGesture(nativeGesture);
-    return { pan: panGesture, native: nativeGesture };
+    const update = (y: number) => {
+      let current = pull.current;
+      if (!current) {
+        // A pull starts where the finger is when the list reaches its top (or end).
+        if (y > 0 && atTop() && !controller.header.busy) current = { kind: 'header', origin: y, distance: 0 };
+        else if (y < 0 && atEnd() && controller.canLoad) current = { kind: 'footer', origin: y, distance: 0 };
+        else return;
+        pull.current = current;
+        setCapturing(true);
+      }
+      if (current.kind === 'header') {
+        current.distance = Math.max(0, y - current.origin) * FRICTION;
+        offset.setValue(current.distance);
+        controller.dragHeader(current.distance);
+      } else {
+        current.distance = Math.max(0, current.origin - y) * FRICTION;
+        offset.setValue(-current.distance);
+        controller.dragFooter(current.distance);
+      }
+    };
+    return { update, end };
   }, [controller, offset]);
+  const { Area, Provider, ScrollComponent } = usePullGesture(handlers);
 
   // The header holds while it works and shows its result, then goes.
   useEffect(
@@ -165,14 +141,28 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         (mode: IndicatorMode) => {
           if (pull.current?.kind === 'header') return;
           const busy = mode === 'processing' || mode === 'processed';
-          offset.value = withTiming(busy ? HEADER_HOLD : 0, { duration: SETTLE_MS });
+          settleTo(offset, busy ? HEADER_HOLD : 0);
         },
       ),
     [controller, offset],
   );
 
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value - INDICATOR_HEIGHT }] }));
+  const { contentStyle, headerStyle } = useMemo(
+    () => ({
+      contentStyle: { transform: [{ translateY: offset }] },
+      headerStyle: {
+        transform: [
+          {
+            translateY: offset.interpolate({
+              inputRange: [0, 1],
+              outputRange: [-INDICATOR_HEIGHT, 1 - INDICATOR_HEIGHT],
+            }),
+          },
+        ],
+      },
+    }),
+    [offset],
+  );
 
   const { scroll, maybeLoad } = useMemo(() => {
     const maybeLoad = () => {
@@ -196,12 +186,12 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
         metrics.current = { ...metrics.current, content: height };
         maybeLoad();
       },
-      ScrollComponent: FrameScrollView,
+      ScrollComponent,
       scrollProps,
       footer: null,
     };
     return { scroll, maybeLoad };
-  }, [controller]);
+  }, [controller, ScrollComponent]);
 
   // No load starts while the header works or shows its result. A first page too short to fill the list reports
   // its size during that time, and brings no scroll event later: look again once the header is done.
@@ -223,7 +213,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   );
 
   return (
-    <NativeScrollGesture.Provider value={native}>
+    <Provider>
       {/* The frame takes its size from its parent, never from the list: on the web a page may grow with its
           content (the navigator lets the document scroll), and the list must scroll inside the frame. */}
       <View style={styles.fill} testID={testID}>
@@ -231,7 +221,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
           <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
             <RefreshHeader header={controller.header} />
           </Animated.View>
-          <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
+          <Area>
             <Animated.View
               style={[styles.fill, contentStyle]}
               // While pulling, the list's items lose the touch: a pull is not a tap.
@@ -240,10 +230,10 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
             >
               {children(frameScroll)}
             </Animated.View>
-          </GestureDetector>
+          </Area>
         </View>
       </View>
-    </NativeScrollGesture.Provider>
+    </Provider>
   );
 });
 

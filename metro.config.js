@@ -1,0 +1,18 @@
+// Metro: Expo's settings, and one change for the web build.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-gesture-handler looks for react-native-reanimated with a require in a try block, which makes Metro
+// bundle the whole library (a quarter of the web bundle) although no web view of the app animates with it. On
+// the web the lookup finds nothing, and the gesture handler runs its callbacks as plain functions.
+const WRAPPER = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && WRAPPER.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
