@@ -171,6 +171,21 @@ describe('the results', () => {
     expect(toast()).toBeNull();
     expect(screen.getByText('搜索失败')).toBeTruthy();
     expect(screen.getByText('重新加载')).toBeTruthy();
+    // The next keyword loads the list again.
+    world.server.on(DYNAMICS, (body) => page([dynamic(2, `动态:${String(body.keyWord)}`)]));
+    await type('猫咪');
+    await submit();
+    expect(screen.getByTestId('dynamic-item-2').findAllByProps({ children: '动态:猫咪' }).length).toBeGreaterThan(0);
+  });
+
+  it('shows the toast and the failed state for a failed questions page', async () => {
+    await openSearch();
+    world.server.on(QUESTIONS, { code: 2001, msg: '问题加载失败' });
+    await type('柯基');
+    await submit();
+    await press('search-tabs:tab:1');
+    expect(toast()).toBe('问题加载失败');
+    expect(screen.getByText('重新加载')).toBeTruthy();
   });
 });
 
