@@ -94,7 +94,9 @@ export class SearchController {
 
   saveHistoryKeyword(keyword: string): void {
     this.historyKeywords = withHistoryKeyword(this.historyKeywords, keyword);
-    void StorageUtil.writeSearchKeywords(this.historyKeywords);
+    StorageUtil.writeSearchKeywords(this.historyKeywords).catch((error: unknown) =>
+      logger.log(`search history not stored: ${String(error)}`, 'SearchController'),
+    );
   }
 
   async onClearTap(): Promise<void> {
@@ -103,7 +105,9 @@ export class SearchController {
     runInAction(() => {
       this.historyKeywords = [];
     });
-    await StorageUtil.clearSearchKeywords();
+    await StorageUtil.clearSearchKeywords().catch((error: unknown) =>
+      logger.log(`search history not removed: ${String(error)}`, 'SearchController'),
+    );
   }
 
   /** One page of the dynamics found. */

@@ -25,6 +25,8 @@ const question = (id: number, title: string) => ({ id, type: 1, title, content: 
 
 let world: AppWorld;
 
+afterEach(() => jest.restoreAllMocks());
+
 /** Opens "/search" over a plain page with `history` stored on the device. */
 async function openSearch(history: string[] = [], hot: unknown = { data: [{ keyword: '柯基' }, { keyword: '猫咪' }] }) {
   world = await startApp({ prepare: () => StorageUtil.writeSearchKeywords(history) });
@@ -69,6 +71,16 @@ describe('the search history', () => {
     expect(StorageUtil.readSearchKeywords()).toEqual(['C', 'B', 'D']);
     expect(field().props.value).toBe('C');
     expect(keywordsSent(DYNAMICS)).toEqual(['C']);
+  });
+
+  it('searches on, with the history in memory, when the device refuses to store it', async () => {
+    await openSearch(['B']);
+    jest.spyOn(world.backend, 'setItem').mockRejectedValue(new Error('disk full'));
+    await type('C');
+    await submit();
+    expect(StorageUtil.readSearchKeywords()).toEqual(['C', 'B']);
+    expect(keywordsSent(DYNAMICS)).toEqual(['C']);
+    expect(world.logs.filter((line) => line.includes('search history not stored: Error: disk full'))).toHaveLength(1);
   });
 
   it('keeps 20 on the device after a new keyword', async () => {
@@ -211,6 +223,13 @@ describe('the ready view', () => {
     expect(toast()).toBe('热词加载失败');
     expect(screen.queryByTestId('search-hot')).toBeNull();
     expect(chips('search-history')).toEqual(['B']);
+  });
+
+  it('shows every hot keyword the server sends, a repeated one too', async () => {
+    const error = jest.spyOn(console, 'error');
+    await openSearch([], { data: [{ keyword: '猫咪' }, { keyword: '柯基' }, { keyword: '猫咪' }] });
+    expect(chips('search-hot')).toEqual(['猫咪', '柯基', '猫咪']);
+    expect(error.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
   });
 
   it('shows neither section with no history and no hot keywords', async () => {

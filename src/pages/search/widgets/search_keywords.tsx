@@ -15,6 +15,16 @@ export interface SearchKeywordsProps {
   testID: string;
 }
 
+/** A key per chip: the keyword, and its count for a keyword the server sent again. */
+function chipKeys(keywords: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return keywords.map((keyword) => {
+    const count = (seen.get(keyword) ?? 0) + 1;
+    seen.set(keyword, count);
+    return count === 1 ? keyword : `${keyword}#${count}`;
+  });
+}
+
 /** A titled section of keyword chips; nothing at all while it has no keyword. */
 export const SearchKeywords = observer(function SearchKeywords({
   title,
@@ -25,6 +35,7 @@ export const SearchKeywords = observer(function SearchKeywords({
   testID,
 }: SearchKeywordsProps) {
   if (keywords.length === 0) return null;
+  const keys = chipKeys(keywords);
   return (
     <View testID={testID} style={{ paddingHorizontal: w(12), paddingVertical: w(15) }}>
       <View style={[styles.head, { marginBottom: w(10) }]}>
@@ -34,9 +45,9 @@ export const SearchKeywords = observer(function SearchKeywords({
         </Pressable>
       </View>
       <View style={[styles.chips, { gap: w(10) }]}>
-        {keywords.map((keyword) => (
+        {keywords.map((keyword, i) => (
           <Pressable
-            key={keyword}
+            key={keys[i]}
             testID={`${testID}:chip:${keyword}`}
             accessibilityRole="button"
             onPress={() => onKeywordTap(keyword)}
