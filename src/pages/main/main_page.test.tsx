@@ -69,6 +69,8 @@ async function start(options: { signedIn: boolean; unread?: Envelope | (() => Pr
   StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   world = await startApp({
     firstRoute: '/main',
+    // The shell's own start-up requests are what some of these tests look at.
+    keepStartRequests: true,
     prepare: async () => {
       await StorageUtil.writeAgreedPrivacy();
       if (options.signedIn) await StorageUtil.writeUserInfo(UserModel.fromJson(member()));
