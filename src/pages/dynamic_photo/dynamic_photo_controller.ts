@@ -93,8 +93,8 @@ export class DynamicPhotoController {
     this.scroll = null;
     this.stopUserListener?.();
     this.stopUserListener = null;
+    // The dynamic stays: the page may still be drawn while it slides out, and goes with the controller.
     this.refresh.dispose();
-    this.dynamic = null;
   }
 
   async initData(): Promise<void> {

@@ -12,7 +12,16 @@ import { appNavigator } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, member, routes, screen, startApp, step, toast } from '../../../jest/page_harness';
+import {
+  type AppWorld,
+  type Envelope,
+  member,
+  routes,
+  screen,
+  startApp,
+  step,
+  toast,
+} from '../../../jest/page_harness';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -67,7 +76,7 @@ describe('the photo dynamic viewer', () => {
     signedIn = true,
     dynamic = dynamicJson(),
     comments = [commentPage([1, 2], 1, 1)],
-  }: { signedIn?: boolean; dynamic?: Record<string, unknown>; comments?: ReturnType<typeof commentPage>[] } = {}) {
+  }: { signedIn?: boolean; dynamic?: Record<string, unknown>; comments?: Envelope[] } = {}) {
     world = await startApp({
       prepare: async () => {
         if (signedIn) await StorageUtil.writeUserInfo(UserModel.fromJson(member(ME)));
@@ -144,6 +153,18 @@ describe('the photo dynamic viewer', () => {
     expect(world.server.bodies(COMMENTS)).toHaveLength(2);
   });
 
+  it('a comment page that fails keeps the comments held, and the next reach of the end asks for it again', async () => {
+    await open({
+      comments: [commentPage([1, 2], 1, 2, 3), { code: 1001, msg: '评论加载失败' }, commentPage([3], 2, 2, 3)],
+    });
+    await scrollToEnd();
+    expect(toast()).toBe('评论加载失败');
+    expect(commentIds()).toEqual([1, 2]);
+    await scrollToEnd();
+    expect(world.server.bodies(COMMENTS).map((body) => body.currentPage)).toEqual([1, 2, 2]);
+    expect(commentIds()).toEqual([1, 2, 3]);
+  });
+
   it('a comment total of 0 shows the header with 0 and the empty view', async () => {
     await open({ comments: [commentPage([], 1, 1)] });
     expect(text('dynamic-photo:comment-total')).toHaveTextContent('0 评论');
@@ -194,6 +215,37 @@ describe('the photo dynamic viewer', () => {
   ])('%s: the follow control shows: %p', async (_name, shown, signedIn, userId) => {
     await open({ signedIn, dynamic: dynamicJson({ userId, userInfo: { id: userId, nickName: '作者' } }) });
     expect(screen.queryByTestId('dynamic-photo:follow') !== null).toBe(shown);
+  });
+
+  it('a member who signs in while the page is open and wrote the dynamic no longer sees the follow control', async () => {
+    await open({ signedIn: false });
+    expect(screen.getByTestId('dynamic-photo:follow')).toBeTruthy();
+    await step(() => StorageUtil.writeUserInfo(UserModel.fromJson(member(AUTHOR))));
+    expect(screen.queryByTestId('dynamic-photo:follow')).toBeNull();
+  });
+
+  it.each([
+    ['left from the first picture turns to the second', 0, -200, 1],
+    ['right from the first picture wraps to the last', 0, 200, 2],
+    ['left from the last picture wraps to the first', 2, -200, 0],
+  ])('a swipe %s', async (_name, swipesBefore, translationX, expected) => {
+    await open();
+    const swipe = (x: number) =>
+      step(() =>
+        fireGestureHandler(getByGestureTestId('dynamic-photo:swiper-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: 0 },
+          { state: State.ACTIVE, translationX: x },
+          { state: State.END, translationX: x },
+        ]),
+      );
+    for (let i = 0; i < swipesBefore; i += 1) await swipe(-200);
+    await swipe(translationX);
+    const selected = screen
+      .getAllByTestId(/^dynamic-photo:dot:/)
+      .filter((dot) => dot.props['aria-selected'] === true)
+      .map((dot) => dot.props.testID);
+    expect(selected).toEqual([`dynamic-photo:dot:${expected}`]);
   });
 
   it('a comment from the bar shows first, and the total and the bar count grow by one', async () => {
