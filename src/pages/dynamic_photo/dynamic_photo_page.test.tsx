@@ -278,21 +278,30 @@ describe('the photo dynamic viewer', () => {
         nativeEvent: { layout: { x: 0, y: 640, width: 375, height: 300 } },
       });
       await scrollToEndAt(from);
-      const frames: FrameRequestCallback[] = [];
-      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+      const frames = new Map<number, FrameRequestCallback>();
+      let nextFrame = 0;
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+        nextFrame += 1;
+        frames.set(nextFrame, callback);
+        return nextFrame;
+      });
+      jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id ?? 0));
       let now = 1_000_000;
       jest.spyOn(Date, 'now').mockImplementation(() => now);
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
       await tap('dynamic-photo:comment-count');
-      const runFrame = (at: number) => {
+      /** Runs the frames due at `at` ms after the tap; gives back the offsets scrolled to meanwhile. */
+      const runFrames = (at: number) => {
         now = 1_000_000 + at;
-        act(() => frames.shift()?.(now));
+        scrollTo.mockClear();
+        const due = [...frames.values()];
+        frames.clear();
+        act(() => due.forEach((callback) => callback(now)));
+        return scrollTo.mock.calls.map(([options]) => (options as { y: number }).y);
       };
-      runFrame(125);
-      expect(scrollTo).toHaveBeenLastCalledWith({ y: (from + 640) / 2, animated: false });
-      runFrame(250);
-      expect(scrollTo).toHaveBeenLastCalledWith({ y: 640, animated: false });
-      expect(frames).toHaveLength(0);
+      expect(runFrames(125)).toEqual([(from + 640) / 2]);
+      expect(runFrames(250)).toEqual([640]);
+      expect(frames.size).toBe(0);
     },
   );
 
