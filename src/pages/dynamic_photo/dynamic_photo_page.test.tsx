@@ -403,6 +403,15 @@ describe('the photo dynamic viewer', () => {
     expect(screen.queryByTestId(part)).toBeNull();
   });
 
+  it.each([
+    ['the avatar', 'dynamic-photo:avatar', '/UserPagePage', AUTHOR],
+    ['the animal card', 'dynamic-photo:animal', '/animalDetail', 9],
+  ])('a tap on %s opens its page', async (_name, control, page, id) => {
+    await open({ dynamic: dynamicJson({ animal: { id: 9, name: '团子' } }) });
+    await tap(control);
+    expect([appNavigator.current?.pageName, appNavigator.current?.arguments]).toEqual([page, { id }]);
+  });
+
   it('a tap on a picture opens the preview of all of them at that picture', async () => {
     await open();
     await tap('dynamic-photo:picture:1');
