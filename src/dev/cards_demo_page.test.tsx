@@ -72,6 +72,8 @@ async function openCards(kind: 'dynamic' | 'question', signedIn = true): Promise
   });
   world.server.on(FEED, page(DYNAMICS));
   world.server.on(QUESTIONS, page(QUESTION_RECORDS));
+  // The photo viewer a card opens loads its dynamic; one it cannot load closes itself again.
+  world.server.on('/app/dynamic/getDynamicInfo', (body) => ({ data: DYNAMICS.find((d) => d.id === body.dynamicId) }));
   await openRoute(kind === 'question' ? '/dev/cards?kind=question' : '/dev/cards');
   await step(() => undefined);
 }

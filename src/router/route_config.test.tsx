@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiDynamic } from '@/api/api_dynamic';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { UserModel } from '@/model/user_model';
 import { AboutUsController } from '@/pages/about_us/about_us_controller';
@@ -71,6 +72,12 @@ import { RouteConfig } from './route_config';
 
 // A page with no controller work of its own to start from, so that opening a route changes nothing else.
 const START = '/changeMobileSuccess';
+
+// The photo viewer loads its dynamic as it opens; here that load never answers, so each viewer stays open.
+beforeEach(() => {
+  jest.spyOn(ApiDynamic, 'getDynamicInfo').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderApp({ signedIn }: { signedIn: boolean }) {
   appNavigator.reset();

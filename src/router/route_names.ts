@@ -14,6 +14,7 @@ import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_b
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import type { ReportForm } from '@/pages/report/core/report_form';
 import type { LogoffForm } from '@/pages/set_log_off/core/logoff_form';
+import type { SharePictureData } from '@/pages/share_picture/core/share_picture_data';
 
 import type {
   AnswerArguments,
@@ -69,7 +70,7 @@ export interface RouteArgumentMap {
   '/loginBindMobile': LoginBindMobileForm;
   '/loginBindMobileResult': undefined;
   '/loginRegister': undefined;
-  '/sharePicture': undefined;
+  '/sharePicture': SharePictureData;
   '/search': undefined;
   /** The current city's name; none reads as "上海市". */
   '/cityList': string | undefined;

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiDynamic } from '@/api/api_dynamic';
 import { HttpUtils } from '@/api/http_utils';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
@@ -22,6 +23,12 @@ import { Injection } from '@/utils/injection';
 import { RouterUtils } from './router_utils';
 
 const START = '/changeMobileSuccess';
+
+// The photo viewer loads its dynamic as it opens; here that load never answers, so each viewer stays open.
+beforeEach(() => {
+  jest.spyOn(ApiDynamic, 'getDynamicInfo').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
 
 async function go(action: () => unknown) {
   await act(async () => {

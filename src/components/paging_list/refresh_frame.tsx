@@ -49,7 +49,7 @@ export interface FrameScroll {
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   /** The scroll view to use, so the pull and the native scrolling work together. */
-  ScrollComponent: ComponentType<ScrollViewProps>;
+  ScrollComponent: ComponentType<ScrollViewProps & { ref?: Ref<ScrollView> }>;
   scrollProps: Pick<ScrollViewProps, 'scrollEventThrottle' | 'bounces' | 'overScrollMode' | 'alwaysBounceVertical'>;
   /** The load-more footer, to be put after the last item; null while the list offers no loading. */
   footer: ReactNode;
