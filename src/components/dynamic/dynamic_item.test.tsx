@@ -138,17 +138,17 @@ describe('DynamicItem', () => {
   ])('loads the avatar of $what from $expected, round, cached', ({ avatar, expected }) => {
     jest.replaceProperty(buildSettings, 'cdnBaseUrl', CDN);
     render(<DynamicItem model={dynamic({ userInfo: { id: 3, nickName: '小明', avatar } })} />);
-    expect(pictureUri('dynamic-item:avatar:picture')).toBe(expected);
-    expect(screen.getByTestId('dynamic-item:avatar:picture').props.cachePolicy).toBe('memory-disk');
+    expect(pictureUri('dynamic-item:avatar')).toBe(expected);
+    expect(screen.getByTestId('dynamic-item:avatar').props.cachePolicy).toBe('memory-disk');
     expect(screen.getByTestId('dynamic-item:avatar')).toHaveStyle({ width: w(24), height: w(24), borderRadius: w(12) });
   });
 
   it('leaves the grey round box where the avatar fails to load, and keeps the cover', () => {
     jest.replaceProperty(buildSettings, 'cdnBaseUrl', CDN);
     render(<DynamicItem model={dynamic()} />);
-    fireEvent(screen.getByTestId('dynamic-item:avatar:picture'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(screen.queryByTestId('dynamic-item:avatar:picture')).toBeNull();
-    expect(screen.getByTestId('dynamic-item:avatar')).toHaveStyle({ backgroundColor: '#EEEEEE' });
+    fireEvent(screen.getByTestId('dynamic-item:avatar'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('dynamic-item:avatar').props.source).toBeUndefined();
+    expect(screen.getByTestId('dynamic-item:avatar')).toHaveStyle({ backgroundColor: '#EEEEEE', borderRadius: w(12) });
     expect(screen.getByTestId('dynamic-item:cover')).toBeTruthy();
   });
 

@@ -38,14 +38,22 @@ export interface DynamicItemProps {
 
 // A list mounts cards while it scrolls, so a card's mount must be cheap: its sizes depend only on the screen
 // scale, and are built once per scale into one style sheet that every card shares (on the web, classes instead
-// of inline styles written on each mount).
+// of inline styles written on each mount). Each picture fills its box and is cropped by its fit, so only the card
+// and the avatar clip (every clip is one more region the browser composes on each frame of a scroll).
 function buildStyles() {
   const radius = w(8);
   return StyleSheet.create({
     // The card's clip rounds the cover's top corners too.
     card: { flex: 1, backgroundColor: CARD_COLOR, overflow: 'hidden', borderRadius: radius },
     cover: { width: '100%', backgroundColor: BOX_GREY },
-    videoMark: { position: 'absolute', top: w(6), right: w(6), ...localPictureSize('video.png', 20) },
+    coverPicture: { ...StyleSheet.absoluteFill, overflow: 'visible' },
+    videoMark: {
+      position: 'absolute',
+      top: w(6),
+      right: w(6),
+      overflow: 'visible',
+      ...localPictureSize('video.png', 20),
+    },
     // The title box keeps room for its two lines even when the title needs one.
     title: {
       ...TextStyles.text15,
@@ -69,7 +77,7 @@ function buildStyles() {
     },
     nickName: { ...TextStyles.text13, flex: 1, marginLeft: w(5) },
     like: { flexDirection: 'row', alignItems: 'center', marginLeft: w(5) },
-    likeIcon: localPictureSize('like1.png', 17),
+    likeIcon: { overflow: 'visible', ...localPictureSize('like1.png', 17) },
     liked: { ...TextStyles.text12Red, marginLeft: w(3) },
     notLiked: { ...TextStyles.text12Gray, marginLeft: w(3) },
   });
@@ -109,7 +117,7 @@ export const DynamicItem = observer(function DynamicItem({ model, onLikeTap = on
           <Image
             testID="dynamic-item:cover"
             source={{ uri: address }}
-            style={StyleSheet.absoluteFill}
+            style={styles.coverPicture}
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(model.id)}
@@ -132,18 +140,18 @@ export const DynamicItem = observer(function DynamicItem({ model, onLikeTap = on
       </Text>
       <View style={styles.row}>
         {/* The avatar takes no tap of its own: a tap on it opens the dynamic. */}
-        <View testID="dynamic-item:avatar" style={styles.avatar}>
-          {showsAvatar ? (
-            <Image
-              testID="dynamic-item:avatar:picture"
-              source={{ uri: avatar }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              onError={() => setFailed((current) => ({ ...current, avatar }))}
-            />
-          ) : null}
-        </View>
+        {showsAvatar ? (
+          <Image
+            testID="dynamic-item:avatar"
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            onError={() => setFailed((current) => ({ ...current, avatar }))}
+          />
+        ) : (
+          <View testID="dynamic-item:avatar" style={styles.avatar} />
+        )}{' '}
         <Text numberOfLines={1} style={styles.nickName}>
           {model.userInfo?.nickName ?? ''}
         </Text>
