@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localPictures } from '@/../assets/icons';
 import { TextStyles } from '@/common/text_styles';
@@ -38,20 +38,24 @@ export interface DynamicItemProps {
 
 // A list mounts cards while it scrolls, so a card's mount must be cheap: its sizes depend only on the screen
 // scale, and are built once per scale into one style sheet that every card shares (on the web, classes instead
-// of inline styles written on each mount). Each picture fills its box and is cropped by its fit, so only the card
-// and the avatar clip (every clip is one more region the browser composes on each frame of a scroll).
+// of inline styles written on each mount). On the web only the card and the avatar clip: every clip is one more
+// region the browser composes on each frame of a scroll, and each picture is cropped by its fit anyway.
+
+/** A picture's box on the web: no clip of its own. Phones keep the image view's clip. */
+const UNCLIPPED = Platform.OS === 'web' ? ({ overflow: 'visible' } as const) : null;
+
 function buildStyles() {
   const radius = w(8);
   return StyleSheet.create({
     // The card's clip rounds the cover's top corners too.
     card: { flex: 1, backgroundColor: CARD_COLOR, overflow: 'hidden', borderRadius: radius },
     cover: { width: '100%', backgroundColor: BOX_GREY },
-    coverPicture: { ...StyleSheet.absoluteFill, overflow: 'visible' },
+    coverPicture: { ...StyleSheet.absoluteFill, ...UNCLIPPED },
     videoMark: {
       position: 'absolute',
       top: w(6),
       right: w(6),
-      overflow: 'visible',
+      ...UNCLIPPED,
       ...localPictureSize('video.png', 20),
     },
     // The title box keeps room for its two lines even when the title needs one.
@@ -77,7 +81,7 @@ function buildStyles() {
     },
     nickName: { ...TextStyles.text13, flex: 1, marginLeft: w(5) },
     like: { flexDirection: 'row', alignItems: 'center', marginLeft: w(5) },
-    likeIcon: { overflow: 'visible', ...localPictureSize('like1.png', 17) },
+    likeIcon: { ...UNCLIPPED, ...localPictureSize('like1.png', 17) },
     liked: { ...TextStyles.text12Red, marginLeft: w(3) },
     notLiked: { ...TextStyles.text12Gray, marginLeft: w(3) },
   });
