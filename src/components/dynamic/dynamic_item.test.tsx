@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { ImageLocal } from '@/components/image/image_local';
 import { DynamicModel } from '@/model/dynamic_model';
-import { sp, w } from '@/platform/screen_adapter';
+import { buildSettings } from '@/platform/build_settings';
+import { screenAdapter, sp, w } from '@/platform/screen_adapter';
 import { QiniuManager } from '@/plugin/qiniu/qiniu_manager';
+import { RouterUtils } from '@/router/router_utils';
 
 import { DynamicItem } from './dynamic_item';
 import { coverThumb, dynamicItemExtent } from './dynamic_item_layout';
@@ -24,8 +26,8 @@ function dynamic(fields: Record<string, unknown> = {}): DynamicModel {
   });
 }
 
-function pictureUri(): string {
-  const source = screen.getByTestId('dynamic-item:cover').props.source as { uri: string }[];
+function pictureUri(testID = 'dynamic-item:cover'): string {
+  const source = screen.getByTestId(testID).props.source as { uri: string }[];
   return source[0].uri;
 }
 
@@ -123,5 +125,51 @@ describe('DynamicItem', () => {
     expect(onLikeTap).toHaveBeenCalledWith(7);
     // The card shows the model it was given; the list applies the result.
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      what: 'a picture on the delivery base',
+      avatar: `${CDN}avatar/1.png`,
+      expected: `${CDN}avatar/1.png?imageView2/1/w/200/q/75`,
+    },
+    { what: 'a picture elsewhere', avatar: 'https://elsewhere.com/a.png', expected: 'https://elsewhere.com/a.png' },
+    { what: 'no address', avatar: '', expected: `${CDN}default_avatar.png` },
+  ])('loads the avatar of $what from $expected, round, cached', ({ avatar, expected }) => {
+    jest.replaceProperty(buildSettings, 'cdnBaseUrl', CDN);
+    render(<DynamicItem model={dynamic({ userInfo: { id: 3, nickName: '小明', avatar } })} />);
+    expect(pictureUri('dynamic-item:avatar')).toBe(expected);
+    expect(screen.getByTestId('dynamic-item:avatar').props.cachePolicy).toBe('memory-disk');
+    expect(screen.getByTestId('dynamic-item:avatar')).toHaveStyle({ width: w(24), height: w(24), borderRadius: w(12) });
+  });
+
+  it('leaves the grey round box where the avatar fails to load, and keeps the cover', () => {
+    jest.replaceProperty(buildSettings, 'cdnBaseUrl', CDN);
+    render(<DynamicItem model={dynamic()} />);
+    fireEvent(screen.getByTestId('dynamic-item:avatar'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('dynamic-item:avatar').props.source).toBeUndefined();
+    expect(screen.getByTestId('dynamic-item:avatar')).toHaveStyle({ backgroundColor: '#EEEEEE', borderRadius: w(12) });
+    expect(screen.getByTestId('dynamic-item:cover')).toBeTruthy();
+  });
+
+  it('opens the dynamic on a tap on the avatar, which takes no tap of its own', () => {
+    const open = jest.spyOn(RouterUtils, 'toDynamicPhotoPage').mockImplementation(() => Promise.resolve(undefined));
+    render(<DynamicItem model={dynamic()} />);
+    fireEvent.press(screen.getByTestId('dynamic-item:avatar'));
+    expect(open).toHaveBeenCalledWith(7);
+    open.mockRestore();
+  });
+
+  it('follows a change of the screen scale', () => {
+    render(<DynamicItem model={dynamic()} />);
+    const before = screen.getByTestId('dynamic-item:like-icon');
+    expect(before).toHaveStyle({ width: 17 });
+    act(() => screenAdapter.update({ width: 750, height: 1624, statusBarHeight: 0, bottomBarHeight: 0 }));
+    try {
+      expect(screen.getByTestId('dynamic-item:like-icon')).toHaveStyle({ width: 34 });
+      expect(screen.getByText('今天的小猫')).toHaveStyle({ fontSize: 30, lineHeight: 42 });
+    } finally {
+      act(() => screenAdapter.update({ width: 375, height: 812, statusBarHeight: 0, bottomBarHeight: 0 }));
+    }
   });
 });
