@@ -42,6 +42,8 @@ const deviceSaver: PictureSaver = {
     link.href = url;
     link.download = url.slice(url.lastIndexOf('/') + 1).split('?')[0] || 'picture';
     link.rel = 'noopener';
+    // A browser ignores `download` for another origin's picture and follows the link: not in the app's tab.
+    link.target = '_blank';
     document.body.appendChild(link);
     link.click();
     link.remove();
