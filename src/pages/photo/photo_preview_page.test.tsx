@@ -57,6 +57,9 @@ async function drag(dx: number, dy: number, velocityX = 0) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId('photo-preview-pan'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
+      // As a browser sends it: the activation, then a first update that has not moved yet.
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
       { state: State.ACTIVE, translationX: dx, translationY: dy, velocityX },
       { state: State.END, translationX: dx, translationY: dy, velocityX },

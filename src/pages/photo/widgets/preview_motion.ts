@@ -4,6 +4,8 @@ import { type SharedValue, withSpring, withTiming } from 'react-native-reanimate
 import {
   clampPan,
   dragCloses,
+  type DragMode,
+  dragModeOf,
   pageAfterDrag,
   pagerOffset,
   pinchScale,
@@ -31,8 +33,6 @@ export interface PreviewSurroundings {
   onClose(): void;
   onLongTap(index: number): void;
 }
-
-type DragMode = 'none' | 'page' | 'slide' | 'pan';
 
 /**
  * The preview's gestures over its animated values: a sideways drag turns the page (stopping at both ends), an
@@ -115,10 +115,8 @@ export class PreviewMotion {
 
   private drag(dx: number, dy: number): void {
     const { pageX, dragY, scale, x, y } = this.values;
-    if (this.mode === 'none') {
-      if (scale.value > 1 || this.pinching) this.mode = 'pan';
-      else this.mode = Math.abs(dx) >= Math.abs(dy) ? 'page' : 'slide';
-    }
+    if (this.mode === 'none') this.mode = dragModeOf(dx, dy, scale.value > 1 || this.pinching);
+    if (this.mode === 'none') return;
     if (this.mode === 'page') {
       pageX.value = pagerOffset(this.shown, this.count, dx, this.around.width);
     } else if (this.mode === 'slide') {

@@ -1,6 +1,7 @@
 import {
   backgroundOf,
   dragCloses,
+  dragModeOf,
   pageAfterDrag,
   pagerOffset,
   pictureSource,
@@ -53,10 +54,25 @@ describe('the vertical drag', () => {
 
   it.each([
     [0, '#000000'],
-    [1, 'rgba(0, 0, 0, 0.498)'],
-    [-60, 'rgba(0, 0, 0, 0.498)'],
+    [1, '#0000007F'],
+    [-60, '#0000007F'],
   ])('off its place by %p the background is %p', (dy, colour) => {
     expect(backgroundOf(dy)).toBe(colour);
+  });
+});
+
+describe('what a drag does', () => {
+  it.each([
+    [0, 0, false, 'none'],
+    [0.5, -0.5, false, 'none'],
+    [-12, 3, false, 'page'],
+    [5, 5, false, 'page'],
+    [2, 9, false, 'slide'],
+    [0, -4, false, 'slide'],
+    [0, 0, true, 'pan'],
+    [-30, 0, true, 'pan'],
+  ])('a first move of (%p, %p), zoomed %p: %p', (dx, dy, zoomed, mode) => {
+    expect(dragModeOf(dx, dy, zoomed)).toBe(mode);
   });
 });
 

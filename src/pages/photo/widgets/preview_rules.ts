@@ -15,7 +15,7 @@ const PAGE_FLICK_VELOCITY = 500;
 export const RETURN_DURATION_MS = 500;
 export const SETTLED_BACKGROUND = '#000000';
 /** 0x7F000000: the page is off its place. */
-export const DRAGGED_BACKGROUND = 'rgba(0, 0, 0, 0.498)';
+export const DRAGGED_BACKGROUND = '#0000007F';
 
 /** The scale while pinching: never below 1 nor above 2.5. */
 export function pinchScale(scale: number): number {
@@ -39,6 +39,21 @@ export function dragCloses(translationY: number, screenHeight: number): boolean 
 export function backgroundOf(translationY: number): string {
   'worklet';
   return translationY === 0 ? SETTLED_BACKGROUND : DRAGGED_BACKGROUND;
+}
+
+export type DragMode = 'none' | 'page' | 'slide' | 'pan';
+
+/**
+ * What a drag does, told by its first real move: a zoomed picture pans; otherwise sideways turns the page and
+ * up or down slides the page out. A drag that has not moved yet decides nothing.
+ */
+export function dragModeOf(translationX: number, translationY: number, zoomed: boolean): DragMode {
+  'worklet';
+  if (zoomed) return 'pan';
+  const dx = Math.abs(translationX);
+  const dy = Math.abs(translationY);
+  if (dx < 1 && dy < 1) return 'none';
+  return dx >= dy ? 'page' : 'slide';
 }
 
 /** The pager's offset while dragging: it stops at the first and the last page (no bounce). */
