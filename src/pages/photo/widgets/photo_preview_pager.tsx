@@ -80,7 +80,12 @@ export function PhotoPreviewPager({ images, index, localImages, onClose, onLongT
       <Animated.View testID="photo-preview:backdrop" style={[StyleSheet.absoluteFill, backdrop]} />
       <GestureDetector gesture={gesture} touchAction="none" userSelect="none">
         <Animated.View ref={surface} testID="photo-preview:surface" style={[styles.fill, styles.clip, slide]}>
-          <Animated.View testID="photo-preview:row" style={[{ width: width * count, height }, styles.row, row]}>
+          {/* The surface alone takes the pointer: a browser would start dragging the picture itself. */}
+          <Animated.View
+            testID="photo-preview:row"
+            pointerEvents="none"
+            style={[{ width: width * count, height }, styles.row, row]}
+          >
             {images.map((address, i) => (
               <PreviewPage
                 // The list is fixed for the preview's life; an address may occur twice.
