@@ -105,7 +105,6 @@ export function PhotoPreviewPager({ images, index, localImages, onClose, onLongT
         testID="photo-preview:close"
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={0}
         onPress={onClose}
         style={[styles.close, { top: insets.top + w(10), right: w(10), width: w(45), height: w(45) }]}
       >
