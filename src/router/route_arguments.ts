@@ -25,6 +25,8 @@ export interface PhotoPreviewArguments {
   readonly images: readonly string[];
   /** The picture shown first. */
   readonly index: number;
+  /** The addresses among `images` that the app itself made (picked or captured media): only these are files. */
+  readonly localImages?: readonly string[];
 }
 
 /** How "/systemText" is opened: the text's key and its title. */
@@ -65,6 +67,8 @@ export const RouteArguments = {
 
   photoPreview(route: RouteEntry): PhotoPreviewArguments {
     const map = asJsonMap(route.arguments, 'arguments');
-    return { images: readListOf(map, 'images', items.text) ?? [], index: readInt(map, 'index') ?? 0 };
+    const images = readListOf(map, 'images', items.text) ?? [];
+    const localImages = readListOf(map, 'localImages', items.text);
+    return { images, index: readInt(map, 'index') ?? 0, ...(localImages ? { localImages } : {}) };
   },
 };

@@ -137,14 +137,20 @@ describe('media viewers', () => {
     await go(() => RouterUtils.openPhotoViewDialog(pictures));
     expect(names()).toEqual([START, '/PhotoPreviewPage']);
     expect(appNavigator.current?.arguments).toEqual({ images: pictures, index: 0 });
-    expect(screen.getByText('http://cdn.localhost/a.jpg')).toBeTruthy();
+    expect(await screen.findByTestId('photo-preview')).toBeOnTheScreen();
     // The page below stays under the dialog.
     expect(screen.getByTestId(`route:${START}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the picture viewer at the index given', async () => {
     await go(() => RouterUtils.openPhotoViewDialog(pictures, 2));
-    expect(screen.getByText('/local/c.jpg')).toBeTruthy();
+    expect(appNavigator.current?.arguments).toEqual({ images: pictures, index: 2 });
+    expect(await screen.findByTestId('photo-preview')).toBeOnTheScreen();
+  });
+
+  it('passes on which pictures the app made itself', async () => {
+    await go(() => RouterUtils.openPhotoViewDialog(pictures, 1, ['/local/c.jpg']));
+    expect(appNavigator.current?.arguments).toEqual({ images: pictures, index: 1, localImages: ['/local/c.jpg'] });
   });
 
   it('opens the player with the address and empty title and content', async () => {

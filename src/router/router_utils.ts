@@ -77,8 +77,8 @@ export const RouterUtils = {
   },
 
   /** Shows the pictures over the whole screen, starting at `index`. */
-  openPhotoViewDialog(images: readonly string[], index = 0): void {
-    const args: PhotoPreviewArguments = { images, index };
+  openPhotoViewDialog(images: readonly string[], index = 0, localImages?: readonly string[]): void {
+    const args: PhotoPreviewArguments = { images, index, ...(localImages ? { localImages } : {}) };
     void AppRoutes.pushPage(UnnamedPages.photoPreview, { arguments: args });
   },
 };

@@ -1,4 +1,4 @@
-import * as MediaLibrary from 'expo-media-library';
+import type * as MediaLibraryModule from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -23,6 +23,9 @@ export const PermissionUtils = {
       logger.log('a browser has no gallery to write to', LOG_NAME);
       return false;
     }
+    // The gallery's module exists on the phones only: a browser fails while loading it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const MediaLibrary = require('expo-media-library') as typeof MediaLibraryModule;
     const current = await MediaLibrary.getPermissionsAsync(true);
     if (current.granted) return true;
     const asked = await MediaLibrary.requestPermissionsAsync(true);

@@ -1,5 +1,5 @@
 import { File } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library';
+import type * as MediaLibraryModule from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { savedPicturesDirectory } from '@/cache/cache_entry';
@@ -28,6 +28,9 @@ const deviceSaver: PictureSaver = {
     return file.uri;
   },
   async saveToGallery(localUri) {
+    // Loaded here: the gallery's module exists on the phones only, and a browser fails while loading it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const MediaLibrary = require('expo-media-library') as typeof MediaLibraryModule;
     await MediaLibrary.Asset.create(localUri);
   },
   discard(localUri) {
@@ -39,6 +42,8 @@ const deviceSaver: PictureSaver = {
     link.href = url;
     link.download = url.slice(url.lastIndexOf('/') + 1).split('?')[0] || 'picture';
     link.rel = 'noopener';
+    // A browser ignores `download` for another origin's picture and follows the link: not in the app's tab.
+    link.target = '_blank';
     document.body.appendChild(link);
     link.click();
     link.remove();

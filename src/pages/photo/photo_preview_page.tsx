@@ -1,24 +1,52 @@
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { placeholderPage } from '@/components/common/placeholder_page';
-import { Text } from '@/components/common/text';
-import { useRouteEntry } from '@/platform/navigator';
+import { appNavigator, useRouteEntry } from '@/platform/navigator';
 import { RouteArguments } from '@/router/route_arguments';
 
-const Placeholder = placeholderPage('/PhotoPreviewPage');
+interface PreviewProps {
+  images: readonly string[];
+  index: number;
+  localImages: ReadonlySet<string>;
+}
+
+// The zoom views and the saver run only when the first preview opens. A require rather than import(): the
+// bundle keeps the modules but runs them on first use, and jest's runtime has no dynamic import.
+const PhotoPreview = lazy(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { PhotoPreviewPager } =
+    require('./widgets/photo_preview_pager') as typeof import('./widgets/photo_preview_pager');
+  const { saveShownPicture } = require('./widgets/save_shown_picture') as typeof import('./widgets/save_shown_picture');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  function Preview({ images, index, localImages }: PreviewProps) {
+    return (
+      <PhotoPreviewPager
+        images={images}
+        index={index}
+        localImages={localImages}
+        onClose={() => appNavigator.back()}
+        onLongTap={(shown) => void saveShownPicture(images[shown] ?? '', localImages)}
+      />
+    );
+  }
+  return Promise.resolve({ default: Preview });
+});
 
 /** The picture viewer, opened as a dialog over the whole screen at the picture its opener names. */
 export function PhotoPreviewPage() {
-  const { images, index } = RouteArguments.photoPreview(useRouteEntry());
+  const route = useRouteEntry();
+  const { images, index, localImages } = useMemo(() => RouteArguments.photoPreview(route), [route]);
+  const local = useMemo(() => new Set(localImages ?? []), [localImages]);
   return (
-    <View style={styles.page}>
-      <Placeholder />
-      <Text style={styles.shown}>{images[index] ?? ''}</Text>
+    <View testID="photo-preview" style={styles.page}>
+      <Suspense fallback={<View style={styles.waiting} />}>
+        <PhotoPreview images={images} index={index} localImages={local} />
+      </Suspense>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  shown: { position: 'absolute', bottom: 40, alignSelf: 'center', color: '#999999' },
+  waiting: { flex: 1, backgroundColor: '#000000' },
 });
