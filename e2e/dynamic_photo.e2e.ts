@@ -64,7 +64,7 @@ test('a member opens a photo dynamic from its card, likes it, comments on it and
     .first();
   const tagText = await tag.innerText();
   await tag.click();
-  await expect.poll(() => currentRoute(page)).toBe('/LabelDetailPage');
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/LabelDetailPage\d+$/);
   const asked = (await control.requests(TAG_BY_NAME)).map((request) => (request.body as { tagName?: unknown }).tagName);
   expect(asked.map((name) => String(name).trim())).toEqual([tagText.trim().slice(1)]);
 });
