@@ -41,6 +41,15 @@ async function expectShown(page: Page, index: number): Promise<void> {
   for (const [other, title] of TITLES.entries()) {
     await expect(tab(page, other).getByText(title)).toHaveCSS('font-weight', other === index ? '700' : '400');
   }
+  // The tab bar slides to the chosen tab; a tap while it slides is taken for a scroll of the bar, not a tap.
+  const tabLeft = () => tab(page, index).evaluate((element) => element.getBoundingClientRect().left);
+  await expect
+    .poll(async () => {
+      const before = await tabLeft();
+      await page.waitForTimeout(100);
+      return (await tabLeft()) - before;
+    })
+    .toBe(0);
 }
 
 /** Drags a finger across the pager, paced as a finger moves: the pager reads the gesture's speed. */
