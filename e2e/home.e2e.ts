@@ -53,17 +53,16 @@ async function expectShown(page: Page, index: number): Promise<void> {
 }
 
 /** Drags a finger across the pager, paced as a finger moves: the pager reads the gesture's speed. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+async function swipe(page: Page, fromX: number, toX: number, fromY = 500, toY = fromY): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = 500;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
+  await touch('touchStart', fromX, fromY);
   for (let step = 1; step <= 10; step += 1) {
     await page.waitForTimeout(16);
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 10);
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 10, fromY + ((toY - fromY) * step) / 10);
   }
-  await touch('touchEnd', toX);
+  await touch('touchEnd', toX, toY);
   await cdp.detach();
 }
 
@@ -128,6 +127,9 @@ test('swipes keep turning the pages: "发现" to "排行榜", back to "发现", 
   // No page past the first: a further swipe that way leaves "关注" in place.
   await swipe(page, 60, 320);
   await expectShown(page, 0);
+  // And from "关注", whose sign-in prompt has no list under the finger, a swipe still turns the page.
+  await swipe(page, 320, 60);
+  await expectShown(page, 1);
 });
 
 test('a swipe still turns the page after a tab tap', async ({ page, appUrl }) => {
@@ -161,5 +163,14 @@ test('a mouse drag turns the page, and a short one springs back', async ({ page,
   await expectShown(page, 1);
   await drag(200, 220);
   await page.waitForTimeout(400);
+  await expectShown(page, 1);
+});
+
+test('a finger moving up scrolls "发现"\'s list and leaves the page in place', async ({ page, appUrl }) => {
+  await firstStart(page, appUrl);
+  const list = findList(page);
+  await expect(list.locator('[data-testid^="dynamic-item-"]').first()).toBeVisible();
+  await swipe(page, 180, 190, 650, 250);
+  await expect.poll(() => scrollTop(list)).toBeGreaterThan(100);
   await expectShown(page, 1);
 });
