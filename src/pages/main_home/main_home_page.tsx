@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { TextStyles } from '@/common/text_styles';
 import { GetCommonView } from '@/components/common/get_common_view';
 import { GradientBgWidget } from '@/components/common/gradient_bg_widget';
 import { PageLoadingWidget } from '@/components/common/page_loading_widget';
 import { ImageLocal } from '@/components/image/image_local';
+import { SwipeTabView } from '@/components/tabbar/swipe_tab_view';
 import { VeltraTabbar } from '@/components/tabbar/veltra_tabbar';
 import { CustomIndicator } from '@/components/tabbar_indicator/custom_indicator';
 import { sp, w } from '@/platform/screen_adapter';
@@ -77,7 +78,7 @@ const HomeBody = observer(function HomeBody({ controller, tabs }: HomeBodyProps)
           <ImageLocal name="search.png" width={22} height={22} />
         </Pressable>
       </View>
-      <TabView<HomeRoute>
+      <SwipeTabView<HomeRoute>
         navigationState={{ index: tabs.index, routes: ROUTES }}
         renderScene={renderScene}
         renderTabBar={() => null}
