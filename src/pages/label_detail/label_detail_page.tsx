@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { BackAppbar } from '@/components/appbar/back_appbar';
 import { GetCommonView } from '@/components/common/get_common_view';
 import { PageLoadingWidget } from '@/components/common/page_loading_widget';
+import { SwipeTabView } from '@/components/tabbar/swipe_tab_view';
 import type { TagModel } from '@/model/tag_model';
 import { RouteArguments } from '@/router/route_arguments';
 import { RouteTags } from '@/router/route_tags';
@@ -70,7 +71,7 @@ const LabelPager = observer(function LabelPager({ controller }: { controller: La
   );
   if (!tabs) return null;
   return (
-    <TabView<LabelRoute>
+    <SwipeTabView<LabelRoute>
       navigationState={{ index: tabs.index, routes: ROUTES }}
       renderScene={renderScene}
       renderTabBar={() => null}
