@@ -5,10 +5,12 @@ import { Platform } from 'react-native';
 import { ApiUser } from '@/api/api_user';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
+import { afterFirstContent } from '@/platform/first_content';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
 import { preloadAssets } from '@/platform/preload';
+import { RouteConfig } from '@/router/route_config';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
 
@@ -28,6 +30,8 @@ export async function startUp(): Promise<void> {
   // The store sits below the request road: it refreshes the member through the endpoint handed to it here.
   StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   prepareNavigator();
+  // The code of the screens not shown yet comes once the first feed card is drawn (on the web; phones have it).
+  afterFirstContent(RouteConfig.prefetch);
   // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
   if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

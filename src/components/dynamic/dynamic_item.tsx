@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
@@ -7,6 +7,7 @@ import { Text } from '@/components/common/text';
 import { ImageLocal } from '@/components/image/image_local';
 import { AvatarWidget } from '@/components/user/avatar_widget';
 import { type DynamicModel, DynamicType } from '@/model/dynamic_model';
+import { noteFirstContent } from '@/platform/first_content';
 import { sp, w } from '@/platform/screen_adapter';
 import { RouterUtils } from '@/router/router_utils';
 import { Utils } from '@/utils/utils';
@@ -39,6 +40,8 @@ function openDynamic(model: DynamicModel): void {
 
 /** A dynamic in a two-column waterfall: cover, title, author and likes. A tap opens the dynamic's page. */
 export const DynamicItem = memo(function DynamicItem({ model, onLikeTap = onDynamicLikeTap }: DynamicItemProps) {
+  // Effects run after the card is drawn: what waits for the first screen may start.
+  useEffect(noteFirstContent, []);
   return (
     <Pressable
       testID={`dynamic-item-${model.id}`}
