@@ -43,7 +43,9 @@ function loadModules(): Promise<void> | null {
 }
 
 function routeModules(): RouteModules {
-  // The navigator renders a page and runs its binding only after its `load`.
+  // The navigator renders a page and runs its binding only after its `load`; where the code is at hand (phones,
+  // jest) it is read here too, for a page rendered without opening its route.
+  if (!modules) void loadModules();
   if (!modules) throw new Error('The code of this page has not loaded');
   return modules;
 }
