@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { ApiUser } from '@/api/api_user';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
+import { prefetchFlashList } from '@/components/paging_list/flash_list_loader';
 import { afterFirstContent } from '@/platform/first_content';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
@@ -30,8 +31,12 @@ export async function startUp(): Promise<void> {
   // The store sits below the request road: it refreshes the member through the endpoint handed to it here.
   StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   prepareNavigator();
-  // The code of the screens not shown yet comes once the first feed card is drawn (on the web; phones have it).
-  afterFirstContent(RouteConfig.prefetch);
+  // The code of the screens and lists not shown yet comes once the first feed card is drawn (on the web; phones
+  // have it).
+  afterFirstContent(() => {
+    RouteConfig.prefetch();
+    prefetchFlashList();
+  });
   // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
   if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
