@@ -106,6 +106,14 @@ const pages: PageDef[] = [
     load: () => lateCode?.promise ?? null,
   },
   {
+    name: '/lateBroken',
+    page: () => <Label text="broken" />,
+    binding: () => {
+      throw new Error('binding failed');
+    },
+    load: () => lateCode?.promise ?? null,
+  },
+  {
     name: '/guarded',
     page: () => <Label text="guarded" />,
     middlewares: [{ redirect: () => (signedIn ? null : '/login') }],
@@ -309,12 +317,16 @@ describe('a route whose code comes later', () => {
     expect(screen.getByText('late 0')).toBeTruthy();
   });
 
-  it('leaves loading when the code fails, with nothing bound', async () => {
+  it.each([
+    ['its code fails', '/late', () => lateCode?.fail()],
+    ['its binding throws', '/lateBroken', () => lateCode?.arrive()],
+  ])('leaves loading when %s', async (_case, name, settle) => {
     lateCodeOnItsWay();
-    await go(() => appNavigator.toNamed('/late', { parameters: { tag: 'l' } }));
-    await go(() => lateCode?.fail());
+    await go(() => appNavigator.toNamed(name, { parameters: { tag: 'l' } }));
+    expect(appNavigator.isLoading(appNavigator.current?.id ?? '')).toBe(true);
+    await go(settle);
     expect(appNavigator.isLoading(appNavigator.current?.id ?? '')).toBe(false);
-    expect(screen.queryByTestId(/^route-loading:\/late/)).toBeNull();
+    expect(screen.queryByTestId(/^route-loading:/)).toBeNull();
     expect(registry.isRegistered(DetailController, 'l')).toBe(false);
   });
 });

@@ -388,17 +388,14 @@ export class AppNavigator {
       this.loading.delete(entry.id);
       for (const listener of [...this.loadListeners]) listener();
     };
-    loading.then(
-      () => {
+    // A failure shows the page's failure view once the page renders without its code or controllers.
+    loading
+      .then(() => {
         // A route closed while its code came has released its owner already: nothing may register under it.
         if (this.entries.has(entry.id) && !this.leaving.has(entry.id)) run();
-        settle();
-      },
-      (error: unknown) => {
-        logger.log(`code of ${entry.pageName} did not load: ${String(error)}`, 'navigator');
-        settle();
-      },
-    );
+      })
+      .catch((error: unknown) => logger.log(`${entry.pageName} could not be bound: ${String(error)}`, 'navigator'))
+      .finally(settle);
   }
 
   private pushEntry<T>(entry: RouteEntry): Promise<T | undefined> {
