@@ -60,6 +60,19 @@ function TallyPage() {
   );
 }
 
+/** The code of '/late' arrives when the test says so. */
+let lateCode: { promise: Promise<void>; arrive: () => void; fail: () => void } | null = null;
+
+function lateCodeOnItsWay(): void {
+  let arrive = () => {};
+  let fail = () => {};
+  const promise = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = () => reject(new Error('chunk failed'));
+  });
+  lateCode = { promise, arrive, fail };
+}
+
 const pages: PageDef[] = [
   { name: '/home', page: () => <Label text="home" />, transition: 'fade' },
   { name: '/other', page: () => <Label text="other" /> },
@@ -81,6 +94,25 @@ const pages: PageDef[] = [
   },
   { name: '/login', page: () => <Label text="login" /> },
   { name: '/tally', page: TallyPage },
+  {
+    name: '/late',
+    page: observer(function LatePage() {
+      const controller = useController(DetailController, 'l');
+      return <Text>{`late ${controller.count}`}</Text>;
+    }),
+    binding: (route) =>
+      registry.lazyPut(DetailController, () => new DetailController(route), { tag: route.parameters.tag }),
+    bindingFor: (tag) => (route) => registry.lazyPut(DetailController, () => new DetailController(route), { tag }),
+    load: () => lateCode?.promise ?? null,
+  },
+  {
+    name: '/lateBroken',
+    page: () => <Label text="broken" />,
+    binding: () => {
+      throw new Error('binding failed');
+    },
+    load: () => lateCode?.promise ?? null,
+  },
   {
     name: '/guarded',
     page: () => <Label text="guarded" />,
@@ -109,6 +141,7 @@ const names = () => appNavigator.stack.map((r) => r.name);
 
 beforeEach(() => {
   closed.length = 0;
+  lateCode = null;
   signedIn = false;
   renderApp();
 });
@@ -244,6 +277,57 @@ describe('pages with no route name', () => {
   ])('refuses %s', (_case, page, tag, message) => {
     expect(() => appNavigator.pushPage(page, { tag })).toThrow(message);
     expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('a route whose code comes later', () => {
+  const opened = [
+    ['by name', () => appNavigator.toNamed('/late', { parameters: { tag: 'l' } })],
+    ['by page name under a tag', () => appNavigator.pushPage('/late', { tag: 'l' })],
+  ] as const;
+
+  it.each(opened)('opened %s shows its background, then binds before its page renders', async (_case, open) => {
+    lateCodeOnItsWay();
+    await go(open);
+    expect(screen.getByTestId(/^route-loading:\/late/)).toBeTruthy();
+    expect(screen.queryByTestId(/^route:\/late/)).toBeNull();
+    expect(screen.queryByText(/late/)).toBeNull();
+    expect(registry.isRegistered(DetailController, 'l')).toBe(false);
+    await go(() => lateCode?.arrive());
+    // The page found its controller: the binding ran first, under the route's tag.
+    expect(screen.getByText('late 0')).toBeTruthy();
+    expect(screen.queryByTestId(/^route-loading:\/late/)).toBeNull();
+    await go(() => appNavigator.back());
+    await waitFor(() => expect(closed).toHaveLength(1));
+    expect(registry.isRegistered(DetailController, 'l')).toBe(false);
+  });
+
+  it('registers nothing for a route closed before its code came', async () => {
+    lateCodeOnItsWay();
+    await go(() => appNavigator.toNamed('/late', { parameters: { tag: 'l' } }));
+    await go(() => appNavigator.back());
+    await go(() => lateCode?.arrive());
+    expect(names()).toEqual(['/home']);
+    expect(registry.isRegistered(DetailController, 'l')).toBe(false);
+  });
+
+  it('binds and renders at once when the code is here', async () => {
+    await go(() => appNavigator.toNamed('/late', { parameters: { tag: 'l' } }));
+    expect(registry.isRegistered(DetailController, 'l')).toBe(true);
+    expect(screen.getByText('late 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['its code fails', '/late', () => lateCode?.fail()],
+    ['its binding throws', '/lateBroken', () => lateCode?.arrive()],
+  ])('leaves loading when %s', async (_case, name, settle) => {
+    lateCodeOnItsWay();
+    await go(() => appNavigator.toNamed(name, { parameters: { tag: 'l' } }));
+    expect(appNavigator.isLoading(appNavigator.current?.id ?? '')).toBe(true);
+    await go(settle);
+    expect(appNavigator.isLoading(appNavigator.current?.id ?? '')).toBe(false);
+    expect(screen.queryByTestId(/^route-loading:/)).toBeNull();
+    expect(registry.isRegistered(DetailController, 'l')).toBe(false);
   });
 });
 

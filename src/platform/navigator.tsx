@@ -63,6 +63,11 @@ export interface PageDef {
   readonly bindingFor?: (tag: string) => Binding;
   readonly transition?: Transition;
   readonly middlewares?: readonly RouteMiddleware[];
+  /**
+   * Fetches the code of the page and its binding: null when it is here already, else a promise of it. The route's
+   * binding runs, and its page renders, once the code is here; until then the route shows its background.
+   */
+  readonly load?: () => Promise<void> | null;
 }
 
 export interface OpenOptions {
@@ -127,6 +132,9 @@ export class AppNavigator {
   /** Pages that hide what is below them, and whose opening has finished (the pages below are out of sight). */
   private readonly shown = new Set<string>();
   private readonly coverListeners = new Set<() => void>();
+  /** Routes whose page or binding code is still being fetched. */
+  private readonly loading = new Set<string>();
+  private readonly loadListeners = new Set<() => void>();
   /** Shown in place of a page whose render failed; the app layer sets it. */
   pageFallback: FailureView | null = null;
 
@@ -180,6 +188,17 @@ export class AppNavigator {
     this.notifyCover();
   }
 
+  /** Whether the route's code is still being fetched: its page is not rendered yet. */
+  isLoading(id: string): boolean {
+    return this.loading.has(id);
+  }
+
+  /** Calls `listener` whenever a route's code has come; returns the unsubscribe. */
+  onLoadChange(listener: () => void): () => void {
+    this.loadListeners.add(listener);
+    return () => this.loadListeners.delete(listener);
+  }
+
   private notifyCover(): void {
     for (const listener of [...this.coverListeners]) listener();
   }
@@ -229,7 +248,7 @@ export class AppNavigator {
     const name = options.name ?? page.name;
     if (this.current?.name === name) return Promise.resolve(undefined);
     const entry = this.create(page, name, options.arguments, {});
-    this.bind(entry, options.tag !== undefined && page.bindingFor ? page.bindingFor(options.tag) : page.binding);
+    this.bind(entry, page, options.tag !== undefined && page.bindingFor ? page.bindingFor(options.tag) : page.binding);
     return this.pushEntry<T>(entry);
   }
 
@@ -310,6 +329,7 @@ export class AppNavigator {
     this.mounted.clear();
     this.leaving.clear();
     this.shown.clear();
+    this.loading.clear();
     this.stackIds = [];
     this.initial = null;
   }
@@ -343,7 +363,7 @@ export class AppNavigator {
     const page = this.pages.get(base);
     if (!page) throw new Error(`No route named ${base}`);
     const entry = this.create(page, name, target.arguments, target.parameters ?? {});
-    this.bind(entry, page.binding);
+    this.bind(entry, page, page.binding);
     return entry;
   }
 
@@ -354,8 +374,28 @@ export class AppNavigator {
     return entry;
   }
 
-  private bind(entry: RouteEntry, binding: Binding | undefined): void {
-    if (binding) registry.withOwner(entry.id, () => binding(entry));
+  private bind(entry: RouteEntry, page: PageDef, binding: Binding | undefined): void {
+    const run = () => {
+      if (binding) registry.withOwner(entry.id, () => binding(entry));
+    };
+    const loading = page.load?.() ?? null;
+    if (!loading) {
+      run();
+      return;
+    }
+    this.loading.add(entry.id);
+    const settle = () => {
+      this.loading.delete(entry.id);
+      for (const listener of [...this.loadListeners]) listener();
+    };
+    // A failure shows the page's failure view once the page renders without its code or controllers.
+    loading
+      .then(() => {
+        // A route closed while its code came has released its owner already: nothing may register under it.
+        if (this.entries.has(entry.id) && !this.leaving.has(entry.id)) run();
+      })
+      .catch((error: unknown) => logger.log(`${entry.pageName} could not be bound: ${String(error)}`, 'navigator'))
+      .finally(settle);
   }
 
   private pushEntry<T>(entry: RouteEntry): Promise<T | undefined> {
@@ -475,11 +515,13 @@ const transitions: Record<Transition, StackNavigationOptions> = {
 };
 
 const subscribeCover = (listener: () => void) => appNavigator.onCoverChange(listener);
+const subscribeLoad = (listener: () => void) => appNavigator.onLoadChange(listener);
 
 function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
   const id = route.params?.__id;
   // A page out of sight below another keeps its state but does not render until it comes back into sight.
   const covered = useSyncExternalStore(subscribeCover, () => id !== undefined && appNavigator.isCovered(id));
+  const loading = useSyncExternalStore(subscribeLoad, () => id !== undefined && appNavigator.isLoading(id));
   useEffect(() => {
     if (id === undefined) return;
     appNavigator.pageMounted(id);
@@ -491,6 +533,8 @@ function PageHost({ route }: { route: { params?: RouteParams } }): ReactNode {
     logger.log(`no page for route ${route.params?.__id ?? '?'}`, 'navigator');
     return null;
   }
+  // Until its code is here the route shows the background of a page, nothing else.
+  if (loading) return <View style={styles.page} testID={`route-loading:${entry.name}`} />;
   const Page = page.page;
   return (
     <RouteContext.Provider value={entry}>

@@ -18,27 +18,55 @@ import type { Binding, PageDef } from '@/platform/navigator';
 
 import { bindingOf, type PageBinding } from './page_binding';
 import { RouteAuthMiddleware } from './route_auth_middleware';
+import type { RouteModules } from './route_modules';
+import { loadRouteModules, prefetchRouteModules } from './route_modules_loader';
 import { type RouteName, UnnamedPages } from './route_names';
 
-// Start-up registers every route, but runs the code of a page only when the page first renders, and of its
+// Start-up registers every route, but the code of a page runs only when the page first renders, and of its
 // binding when its route first opens: the first screen does not wait for the code of screens it does not show.
-// The modules are still in the bundle; Metro runs a module's code at its first require.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// On the web that code is not even in the start-up bundle: it comes in a chunk on the first such opening, or
+// when the first screen is idle (route_modules_loader.web.ts).
+
+let modules: RouteModules | null = null;
+
+/** Fetches the routes' code; null once it is here. */
+function loadModules(): Promise<void> | null {
+  if (modules) return null;
+  const loaded = loadRouteModules();
+  if (!(loaded instanceof Promise)) {
+    modules = loaded;
+    return null;
+  }
+  return loaded.then((table) => {
+    modules = table;
+  });
+}
+
+function routeModules(): RouteModules {
+  // The navigator renders a page and runs its binding only after its `load`; where the code is at hand (phones,
+  // jest) it is read here too, for a page rendered without opening its route.
+  if (!modules) void loadModules();
+  if (!modules) throw new Error('The code of this page has not loaded');
+  return modules;
+}
+
+const deferredPages = new WeakSet<ComponentType>();
 
 /** A page whose module runs when it first renders. */
-function deferPage(load: () => ComponentType): ComponentType {
+function deferPage(load: (table: RouteModules) => ComponentType): ComponentType {
   let page: ComponentType | null = null;
   function DeferredPage() {
-    page ??= load();
+    page ??= load(routeModules());
     return createElement(page);
   }
+  deferredPages.add(DeferredPage);
   return DeferredPage;
 }
 
 /** A binding whose module runs when its route first opens. */
-function deferBinding(load: () => PageBinding): PageBinding {
+function deferBinding(load: (table: RouteModules) => PageBinding): PageBinding {
   let binding: PageBinding | null = null;
-  return { dependencies: (route) => (binding ??= load()).dependencies(route) };
+  return { dependencies: (route) => (binding ??= load(routeModules())).dependencies(route) };
 }
 
 function route(
@@ -47,7 +75,13 @@ function route(
   binding: PageBinding | null,
   options: Pick<PageDef, 'transition' | 'middlewares'> = {},
 ): PageDef {
-  return { name, page, ...(binding ? { binding: bindingOf(binding) } : {}), ...options };
+  return {
+    name,
+    page,
+    ...(binding ? { binding: bindingOf(binding) } : {}),
+    ...(deferredPages.has(page) ? { load: loadModules } : {}),
+    ...options,
+  };
 }
 
 const guarded = [new RouteAuthMiddleware()];
@@ -58,808 +92,304 @@ const pages: readonly PageDef[] = [
   route('/main', MainPage, new MainBinding(), { transition: 'fade' }),
   route(
     '/systemText',
-    deferPage(
-      () =>
-        (require('@/pages/system_text/system_text_page') as typeof import('@/pages/system_text/system_text_page'))
-          .SystemTextPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/system_text/system_text_binding') as typeof import('@/pages/system_text/system_text_binding')
-        ).SystemTextBinding(),
-    ),
+    deferPage((m) => m.systemTextPage().SystemTextPage),
+    deferBinding((m) => new (m.systemTextBinding().SystemTextBinding)()),
   ),
   route(
     '/dynamicPhoto',
-    deferPage(
-      () =>
-        (
-          require('@/pages/dynamic_photo/dynamic_photo_page') as typeof import('@/pages/dynamic_photo/dynamic_photo_page')
-        ).DynamicPhotoPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/dynamic_photo/dynamic_photo_binding') as typeof import('@/pages/dynamic_photo/dynamic_photo_binding')
-        ).DynamicPhotoBinding(),
-    ),
+    deferPage((m) => m.dynamicPhotoPage().DynamicPhotoPage),
+    deferBinding((m) => new (m.dynamicPhotoBinding().DynamicPhotoBinding)()),
   ),
   route(
     '/dynamicVideo',
-    deferPage(
-      () =>
-        (
-          require('@/pages/dynamic_video/dynamic_video_page') as typeof import('@/pages/dynamic_video/dynamic_video_page')
-        ).DynamicVideoPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/dynamic_video/dynamic_video_binding') as typeof import('@/pages/dynamic_video/dynamic_video_binding')
-        ).DynamicVideoBinding(),
-    ),
+    deferPage((m) => m.dynamicVideoPage().DynamicVideoPage),
+    deferBinding((m) => new (m.dynamicVideoBinding().DynamicVideoBinding)()),
   ),
   route(
     '/shareScene',
-    deferPage(
-      () =>
-        (require('@/pages/share_scene/share_scene_page') as typeof import('@/pages/share_scene/share_scene_page'))
-          .ShareScenePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/share_scene/share_scene_binding') as typeof import('@/pages/share_scene/share_scene_binding')
-        ).ShareSceneBinding(),
-    ),
+    deferPage((m) => m.shareScenePage().ShareScenePage),
+    deferBinding((m) => new (m.shareSceneBinding().ShareSceneBinding)()),
   ),
   route(
     '/shareQuestion',
-    deferPage(
-      () =>
-        (
-          require('@/pages/share_question/share_question_page') as typeof import('@/pages/share_question/share_question_page')
-        ).ShareQuestionPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/share_question/share_question_binding') as typeof import('@/pages/share_question/share_question_binding')
-        ).ShareQuestionBinding(),
-    ),
+    deferPage((m) => m.shareQuestionPage().ShareQuestionPage),
+    deferBinding((m) => new (m.shareQuestionBinding().ShareQuestionBinding)()),
   ),
   route(
     '/questionAnswerAdd',
-    deferPage(
-      () =>
-        (
-          require('@/pages/question_answer_add/question_answer_add_page') as typeof import('@/pages/question_answer_add/question_answer_add_page')
-        ).QuestionAnswerAddPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/question_answer_add/question_answer_add_binding') as typeof import('@/pages/question_answer_add/question_answer_add_binding')
-        ).QuestionAnswerAddBinding(),
-    ),
+    deferPage((m) => m.questionAnswerAddPage().QuestionAnswerAddPage),
+    deferBinding((m) => new (m.questionAnswerAddBinding().QuestionAnswerAddBinding)()),
     { middlewares: guarded },
   ),
   route(
     '/publishChooseWareHouse',
-    deferPage(
-      () =>
-        (
-          require('@/pages/publish_choose_ware_house/publish_choose_ware_house_page') as typeof import('@/pages/publish_choose_ware_house/publish_choose_ware_house_page')
-        ).PublishChooseWareHousePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/publish_choose_ware_house/publish_choose_ware_house_binding') as typeof import('@/pages/publish_choose_ware_house/publish_choose_ware_house_binding')
-        ).PublishChooseWareHouseBinding(),
-    ),
+    deferPage((m) => m.publishChooseWareHousePage().PublishChooseWareHousePage),
+    deferBinding((m) => new (m.publishChooseWareHouseBinding().PublishChooseWareHouseBinding)()),
   ),
   route(
     '/chooseUser',
-    deferPage(
-      () =>
-        (require('@/pages/choose_user/choose_user_page') as typeof import('@/pages/choose_user/choose_user_page'))
-          .ChooseUserPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/choose_user/choose_user_binding') as typeof import('@/pages/choose_user/choose_user_binding')
-        ).ChooseUserBinding(),
-    ),
+    deferPage((m) => m.chooseUserPage().ChooseUserPage),
+    deferBinding((m) => new (m.chooseUserBinding().ChooseUserBinding)()),
   ),
   route(
     '/publishChooseSort',
-    deferPage(
-      () =>
-        (
-          require('@/pages/publish_choose_sort/publish_choose_sort_page') as typeof import('@/pages/publish_choose_sort/publish_choose_sort_page')
-        ).PublishChooseSortPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/publish_choose_sort/publish_choose_sort_binding') as typeof import('@/pages/publish_choose_sort/publish_choose_sort_binding')
-        ).PublishChooseSortBinding(),
-    ),
+    deferPage((m) => m.publishChooseSortPage().PublishChooseSortPage),
+    deferBinding((m) => new (m.publishChooseSortBinding().PublishChooseSortBinding)()),
   ),
   route(
     '/myBadge',
-    deferPage(
-      () => (require('@/pages/my_badge/my_badge_page') as typeof import('@/pages/my_badge/my_badge_page')).MyBadgePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/my_badge/my_badge_binding') as typeof import('@/pages/my_badge/my_badge_binding')
-        ).MyBadgeBinding(),
-    ),
+    deferPage((m) => m.myBadgePage().MyBadgePage),
+    deferBinding((m) => new (m.myBadgeBinding().MyBadgeBinding)()),
   ),
   route(
     '/aboutUs',
-    deferPage(
-      () => (require('@/pages/about_us/about_us_page') as typeof import('@/pages/about_us/about_us_page')).AboutUsPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/about_us/about_us_binding') as typeof import('@/pages/about_us/about_us_binding')
-        ).AboutUsBinding(),
-    ),
+    deferPage((m) => m.aboutUsPage().AboutUsPage),
+    deferBinding((m) => new (m.aboutUsBinding().AboutUsBinding)()),
   ),
   route(
     '/feedback',
-    deferPage(
-      () => (require('@/pages/feedback/feedback_page') as typeof import('@/pages/feedback/feedback_page')).FeedbackPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/feedback/feedback_binding') as typeof import('@/pages/feedback/feedback_binding')
-        ).FeedbackBinding(),
-    ),
+    deferPage((m) => m.feedbackPage().FeedbackPage),
+    deferBinding((m) => new (m.feedbackBinding().FeedbackBinding)()),
     { middlewares: guarded },
   ),
   route(
     '/contactUs',
-    deferPage(
-      () =>
-        (require('@/pages/contact_us/contact_us_page') as typeof import('@/pages/contact_us/contact_us_page'))
-          .ContactUsPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/contact_us/contact_us_binding') as typeof import('@/pages/contact_us/contact_us_binding')
-        ).ContactUsBinding(),
-    ),
+    deferPage((m) => m.contactUsPage().ContactUsPage),
+    deferBinding((m) => new (m.contactUsBinding().ContactUsBinding)()),
   ),
   route(
     '/setLogOff',
-    deferPage(
-      () =>
-        (require('@/pages/set_log_off/set_log_off_page') as typeof import('@/pages/set_log_off/set_log_off_page'))
-          .SetLogOffPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/set_log_off/set_log_off_binding') as typeof import('@/pages/set_log_off/set_log_off_binding')
-        ).SetLogOffBinding(),
-    ),
+    deferPage((m) => m.setLogOffPage().SetLogOffPage),
+    deferBinding((m) => new (m.setLogOffBinding().SetLogOffBinding)()),
   ),
   route(
     '/setLogOffTwo',
-    deferPage(
-      () =>
-        (
-          require('@/pages/set_log_off_two/set_log_off_two_page') as typeof import('@/pages/set_log_off_two/set_log_off_two_page')
-        ).SetLogOffTwoPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/set_log_off_two/set_log_off_two_binding') as typeof import('@/pages/set_log_off_two/set_log_off_two_binding')
-        ).SetLogOffTwoBinding(),
-    ),
+    deferPage((m) => m.setLogOffTwoPage().SetLogOffTwoPage),
+    deferBinding((m) => new (m.setLogOffTwoBinding().SetLogOffTwoBinding)()),
   ),
   route(
     '/setLogOffThree',
-    deferPage(
-      () =>
-        (
-          require('@/pages/set_log_off_three/set_log_off_three_page') as typeof import('@/pages/set_log_off_three/set_log_off_three_page')
-        ).SetLogOffThreePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/set_log_off_three/set_log_off_three_binding') as typeof import('@/pages/set_log_off_three/set_log_off_three_binding')
-        ).SetLogOffThreeBinding(),
-    ),
+    deferPage((m) => m.setLogOffThreePage().SetLogOffThreePage),
+    deferBinding((m) => new (m.setLogOffThreeBinding().SetLogOffThreeBinding)()),
   ),
   route(
     '/set',
-    deferPage(() => (require('@/pages/set/set_page') as typeof import('@/pages/set/set_page')).SetPage),
-    deferBinding(
-      () => new (require('@/pages/set/set_binding') as typeof import('@/pages/set/set_binding')).SetBinding(),
-    ),
+    deferPage((m) => m.setPage().SetPage),
+    deferBinding((m) => new (m.setBinding().SetBinding)()),
   ),
   route(
     '/myFollow',
-    deferPage(
-      () =>
-        (require('@/pages/my_follow/my_follow_page') as typeof import('@/pages/my_follow/my_follow_page')).MyFollowPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/my_follow/my_follow_binding') as typeof import('@/pages/my_follow/my_follow_binding')
-        ).MyFollowBinding(),
-    ),
+    deferPage((m) => m.myFollowPage().MyFollowPage),
+    deferBinding((m) => new (m.myFollowBinding().MyFollowBinding)()),
   ),
   route(
     '/myFans',
-    deferPage(
-      () => (require('@/pages/my_fans/my_fans_page') as typeof import('@/pages/my_fans/my_fans_page')).MyFansPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/my_fans/my_fans_binding') as typeof import('@/pages/my_fans/my_fans_binding')
-        ).MyFansBinding(),
-    ),
+    deferPage((m) => m.myFansPage().MyFansPage),
+    deferBinding((m) => new (m.myFansBinding().MyFansBinding)()),
   ),
   route(
     '/userInfo',
-    deferPage(
-      () =>
-        (require('@/pages/user_info/user_info_page') as typeof import('@/pages/user_info/user_info_page')).UserInfoPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/user_info/user_info_binding') as typeof import('@/pages/user_info/user_info_binding')
-        ).UserInfoBinding(),
-    ),
+    deferPage((m) => m.userInfoPage().UserInfoPage),
+    deferBinding((m) => new (m.userInfoBinding().UserInfoBinding)()),
   ),
   route(
     '/userInfoIntroduction',
-    deferPage(
-      () =>
-        (
-          require('@/pages/user_info_introduction/user_info_introduction_page') as typeof import('@/pages/user_info_introduction/user_info_introduction_page')
-        ).UserInfoIntroductionPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/user_info_introduction/user_info_introduction_binding') as typeof import('@/pages/user_info_introduction/user_info_introduction_binding')
-        ).UserInfoIntroductionBinding(),
-    ),
+    deferPage((m) => m.userInfoIntroductionPage().UserInfoIntroductionPage),
+    deferBinding((m) => new (m.userInfoIntroductionBinding().UserInfoIntroductionBinding)()),
   ),
   route(
     '/animalRecord',
-    deferPage(
-      () =>
-        (
-          require('@/pages/animal_record/animal_record_page') as typeof import('@/pages/animal_record/animal_record_page')
-        ).AnimalRecordPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/animal_record/animal_record_binding') as typeof import('@/pages/animal_record/animal_record_binding')
-        ).AnimalRecordBinding(),
-    ),
+    deferPage((m) => m.animalRecordPage().AnimalRecordPage),
+    deferBinding((m) => new (m.animalRecordBinding().AnimalRecordBinding)()),
   ),
   route(
     '/sceneAdd',
-    deferPage(
-      () =>
-        (require('@/pages/scene_add/scene_add_one_page') as typeof import('@/pages/scene_add/scene_add_one_page'))
-          .SceneAddOnePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/scene_add/scene_add_one_binding') as typeof import('@/pages/scene_add/scene_add_one_binding')
-        ).SceneAddOneBinding(),
-    ),
+    deferPage((m) => m.sceneAddOnePage().SceneAddOnePage),
+    deferBinding((m) => new (m.sceneAddOneBinding().SceneAddOneBinding)()),
   ),
   route(
     '/animalAddOne',
-    deferPage(
-      () =>
-        (
-          require('@/pages/animal_add_one/animal_add_one_page') as typeof import('@/pages/animal_add_one/animal_add_one_page')
-        ).AnimalAddOnePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/animal_add_one/animal_add_one_binding') as typeof import('@/pages/animal_add_one/animal_add_one_binding')
-        ).AnimalAddOneBinding(),
-    ),
+    deferPage((m) => m.animalAddOnePage().AnimalAddOnePage),
+    deferBinding((m) => new (m.animalAddOneBinding().AnimalAddOneBinding)()),
   ),
   route(
     '/animalAddTwo',
-    deferPage(
-      () =>
-        (
-          require('@/pages/animal_add_two/animal_add_two_page') as typeof import('@/pages/animal_add_two/animal_add_two_page')
-        ).AnimalAddTwoPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/animal_add_two/animal_add_two_binding') as typeof import('@/pages/animal_add_two/animal_add_two_binding')
-        ).AnimalAddTwoBinding(),
-    ),
+    deferPage((m) => m.animalAddTwoPage().AnimalAddTwoPage),
+    deferBinding((m) => new (m.animalAddTwoBinding().AnimalAddTwoBinding)()),
   ),
   route(
     '/animalDetail',
-    deferPage(
-      () =>
-        (
-          require('@/pages/animal_detail/animal_detail_page') as typeof import('@/pages/animal_detail/animal_detail_page')
-        ).AnimalDetailPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/animal_detail/animal_detail_binding') as typeof import('@/pages/animal_detail/animal_detail_binding')
-        ).AnimalDetailBinding(),
-    ),
+    deferPage((m) => m.animalDetailPage().AnimalDetailPage),
+    deferBinding((m) => new (m.animalDetailBinding().AnimalDetailBinding)()),
   ),
   route(
     '/myDraft',
-    deferPage(
-      () => (require('@/pages/my_draft/my_draft_page') as typeof import('@/pages/my_draft/my_draft_page')).MyDraftPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/my_draft/my_draft_binding') as typeof import('@/pages/my_draft/my_draft_binding')
-        ).MyDraftBinding(),
-    ),
+    deferPage((m) => m.myDraftPage().MyDraftPage),
+    deferBinding((m) => new (m.myDraftBinding().MyDraftBinding)()),
   ),
   route(
     '/messageSystem',
-    deferPage(
-      () =>
-        (
-          require('@/pages/message_system/message_system_page') as typeof import('@/pages/message_system/message_system_page')
-        ).MessageSystemPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/message_system/message_system_binding') as typeof import('@/pages/message_system/message_system_binding')
-        ).MessageSystemBinding(),
-    ),
+    deferPage((m) => m.messageSystemPage().MessageSystemPage),
+    deferBinding((m) => new (m.messageSystemBinding().MessageSystemBinding)()),
   ),
   route(
     '/messageReply',
-    deferPage(
-      () =>
-        (
-          require('@/pages/message_reply/message_reply_page') as typeof import('@/pages/message_reply/message_reply_page')
-        ).MessageReplyPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/message_reply/message_reply_binding') as typeof import('@/pages/message_reply/message_reply_binding')
-        ).MessageReplyBinding(),
-    ),
+    deferPage((m) => m.messageReplyPage().MessageReplyPage),
+    deferBinding((m) => new (m.messageReplyBinding().MessageReplyBinding)()),
   ),
   route(
     '/messageComment',
-    deferPage(
-      () =>
-        (
-          require('@/pages/message_comment/message_comment_page') as typeof import('@/pages/message_comment/message_comment_page')
-        ).MessageCommentPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/message_comment/message_comment_binding') as typeof import('@/pages/message_comment/message_comment_binding')
-        ).MessageCommentBinding(),
-    ),
+    deferPage((m) => m.messageCommentPage().MessageCommentPage),
+    deferBinding((m) => new (m.messageCommentBinding().MessageCommentBinding)()),
   ),
   route(
     '/messageZan',
-    deferPage(
-      () =>
-        (require('@/pages/message_zan/message_zan_page') as typeof import('@/pages/message_zan/message_zan_page'))
-          .MessageZanPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/message_zan/message_zan_binding') as typeof import('@/pages/message_zan/message_zan_binding')
-        ).MessageZanBinding(),
-    ),
+    deferPage((m) => m.messageZanPage().MessageZanPage),
+    deferBinding((m) => new (m.messageZanBinding().MessageZanBinding)()),
   ),
   route(
     '/messageFollow',
-    deferPage(
-      () =>
-        (
-          require('@/pages/message_follow/message_follow_page') as typeof import('@/pages/message_follow/message_follow_page')
-        ).MessageFollowPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/message_follow/message_follow_binding') as typeof import('@/pages/message_follow/message_follow_binding')
-        ).MessageFollowBinding(),
-    ),
+    deferPage((m) => m.messageFollowPage().MessageFollowPage),
+    deferBinding((m) => new (m.messageFollowBinding().MessageFollowBinding)()),
   ),
   route(
     '/report',
-    deferPage(() => (require('@/pages/report/report_page') as typeof import('@/pages/report/report_page')).ReportPage),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/report/report_binding') as typeof import('@/pages/report/report_binding')
-        ).ReportBinding(),
-    ),
+    deferPage((m) => m.reportPage().ReportPage),
+    deferBinding((m) => new (m.reportBinding().ReportBinding)()),
   ),
   route(
     '/loginCode',
-    deferPage(
-      () =>
-        (require('@/pages/login_code/login_code_page') as typeof import('@/pages/login_code/login_code_page'))
-          .LoginCodePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_code/login_code_binding') as typeof import('@/pages/login_code/login_code_binding')
-        ).LoginCodeBinding(),
-    ),
+    deferPage((m) => m.loginCodePage().LoginCodePage),
+    deferBinding((m) => new (m.loginCodeBinding().LoginCodeBinding)()),
   ),
   route(
     '/verifyCodeInput',
-    deferPage(
-      () =>
-        (
-          require('@/pages/verify_code_input/verify_code_input_page') as typeof import('@/pages/verify_code_input/verify_code_input_page')
-        ).VerifyCodeInputPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/verify_code_input/verify_code_input_binding') as typeof import('@/pages/verify_code_input/verify_code_input_binding')
-        ).VerifyCodeInputBinding(),
-    ),
+    deferPage((m) => m.verifyCodeInputPage().VerifyCodeInputPage),
+    deferBinding((m) => new (m.verifyCodeInputBinding().VerifyCodeInputBinding)()),
   ),
   route(
     '/loginPassword',
-    deferPage(
-      () =>
-        (
-          require('@/pages/login_password/login_password_page') as typeof import('@/pages/login_password/login_password_page')
-        ).LoginPasswordPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_password/login_password_binding') as typeof import('@/pages/login_password/login_password_binding')
-        ).LoginPasswordBinding(),
-    ),
+    deferPage((m) => m.loginPasswordPage().LoginPasswordPage),
+    deferBinding((m) => new (m.loginPasswordBinding().LoginPasswordBinding)()),
   ),
   route(
     '/loginPasswordReset',
-    deferPage(
-      () =>
-        (
-          require('@/pages/login_password_reset/login_password_reset_page') as typeof import('@/pages/login_password_reset/login_password_reset_page')
-        ).LoginPasswordResetPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_password_reset/login_password_reset_binding') as typeof import('@/pages/login_password_reset/login_password_reset_binding')
-        ).LoginPasswordResetBinding(),
-    ),
+    deferPage((m) => m.loginPasswordResetPage().LoginPasswordResetPage),
+    deferBinding((m) => new (m.loginPasswordResetBinding().LoginPasswordResetBinding)()),
   ),
   route(
     '/loginPasswordResetResult',
-    deferPage(
-      () =>
-        (
-          require('@/pages/login_password_reset_result/login_password_reset_result_page') as typeof import('@/pages/login_password_reset_result/login_password_reset_result_page')
-        ).LoginPasswordResetResultPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_password_reset_result/login_password_reset_result_binding') as typeof import('@/pages/login_password_reset_result/login_password_reset_result_binding')
-        ).LoginPasswordResetResultBinding(),
-    ),
+    deferPage((m) => m.loginPasswordResetResultPage().LoginPasswordResetResultPage),
+    deferBinding((m) => new (m.loginPasswordResetResultBinding().LoginPasswordResetResultBinding)()),
   ),
   route(
     '/loginBindMobile',
-    deferPage(
-      () =>
-        (
-          require('@/pages/login_bind_mobile/login_bind_mobile_page') as typeof import('@/pages/login_bind_mobile/login_bind_mobile_page')
-        ).LoginBindMobilePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_bind_mobile/login_bind_mobile_binding') as typeof import('@/pages/login_bind_mobile/login_bind_mobile_binding')
-        ).LoginBindMobileBinding(),
-    ),
+    deferPage((m) => m.loginBindMobilePage().LoginBindMobilePage),
+    deferBinding((m) => new (m.loginBindMobileBinding().LoginBindMobileBinding)()),
   ),
   route(
     '/loginBindMobileResult',
-    deferPage(
-      () =>
-        (
-          require('@/pages/login_bind_mobile_result/login_bind_mobile_result_page') as typeof import('@/pages/login_bind_mobile_result/login_bind_mobile_result_page')
-        ).LoginBindMobileResultPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_bind_mobile_result/login_bind_mobile_result_binding') as typeof import('@/pages/login_bind_mobile_result/login_bind_mobile_result_binding')
-        ).LoginBindMobileResultBinding(),
-    ),
+    deferPage((m) => m.loginBindMobileResultPage().LoginBindMobileResultPage),
+    deferBinding((m) => new (m.loginBindMobileResultBinding().LoginBindMobileResultBinding)()),
   ),
   route(
     '/loginRegister',
-    deferPage(
-      () =>
-        (
-          require('@/pages/login_register/login_register_page') as typeof import('@/pages/login_register/login_register_page')
-        ).LoginRegisterPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/login_register/login_register_binding') as typeof import('@/pages/login_register/login_register_binding')
-        ).LoginRegisterBinding(),
-    ),
+    deferPage((m) => m.loginRegisterPage().LoginRegisterPage),
+    deferBinding((m) => new (m.loginRegisterBinding().LoginRegisterBinding)()),
   ),
   route(
     '/sharePicture',
-    deferPage(
-      () =>
-        (
-          require('@/pages/share_picture/share_picture_page') as typeof import('@/pages/share_picture/share_picture_page')
-        ).SharePicturePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/share_picture/share_picture_binding') as typeof import('@/pages/share_picture/share_picture_binding')
-        ).SharePictureBinding(),
-    ),
+    deferPage((m) => m.sharePicturePage().SharePicturePage),
+    deferBinding((m) => new (m.sharePictureBinding().SharePictureBinding)()),
   ),
   route(
     '/search',
-    deferPage(() => (require('@/pages/search/search_page') as typeof import('@/pages/search/search_page')).SearchPage),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/search/search_binding') as typeof import('@/pages/search/search_binding')
-        ).SearchBinding(),
-    ),
+    deferPage((m) => m.searchPage().SearchPage),
+    deferBinding((m) => new (m.searchBinding().SearchBinding)()),
   ),
   route(
     '/cityList',
-    deferPage(
-      () =>
-        (require('@/pages/city_list/city_list_page') as typeof import('@/pages/city_list/city_list_page')).CityListPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/city_list/city_list_binding') as typeof import('@/pages/city_list/city_list_binding')
-        ).CityListBinding(),
-    ),
+    deferPage((m) => m.cityListPage().CityListPage),
+    deferBinding((m) => new (m.cityListBinding().CityListBinding)()),
   ),
   route(
     '/cityList/search',
-    deferPage(
-      () =>
-        (
-          require('@/pages/city_list_search/city_list_search_page') as typeof import('@/pages/city_list_search/city_list_search_page')
-        ).CityListSearchPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/city_list_search/city_list_search_binding') as typeof import('@/pages/city_list_search/city_list_search_binding')
-        ).CityListSearchBinding(),
-    ),
+    deferPage((m) => m.cityListSearchPage().CityListSearchPage),
+    deferBinding((m) => new (m.cityListSearchBinding().CityListSearchBinding)()),
   ),
   route(
     '/dynamicAdd',
-    deferPage(
-      () =>
-        (require('@/pages/dynamic_add/dynamic_add_page') as typeof import('@/pages/dynamic_add/dynamic_add_page'))
-          .DynamicAddPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/dynamic_add/dynamic_add_binding') as typeof import('@/pages/dynamic_add/dynamic_add_binding')
-        ).DynamicAddBinding(),
-    ),
+    deferPage((m) => m.dynamicAddPage().DynamicAddPage),
+    deferBinding((m) => new (m.dynamicAddBinding().DynamicAddBinding)()),
   ),
   route(
     '/questionAdd',
-    deferPage(
-      () =>
-        (require('@/pages/question_add/question_add_page') as typeof import('@/pages/question_add/question_add_page'))
-          .QuestionAddPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/question_add/question_add_binding') as typeof import('@/pages/question_add/question_add_binding')
-        ).QuestionAddBinding(),
-    ),
+    deferPage((m) => m.questionAddPage().QuestionAddPage),
+    deferBinding((m) => new (m.questionAddBinding().QuestionAddBinding)()),
   ),
   route(
     '/changeMobile',
-    deferPage(
-      () =>
-        (
-          require('@/pages/change_mobile/change_mobile_page') as typeof import('@/pages/change_mobile/change_mobile_page')
-        ).ChangeMobilePage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/change_mobile/change_mobile_binding') as typeof import('@/pages/change_mobile/change_mobile_binding')
-        ).ChangeMobileBinding(),
-    ),
+    deferPage((m) => m.changeMobilePage().ChangeMobilePage),
+    deferBinding((m) => new (m.changeMobileBinding().ChangeMobileBinding)()),
   ),
   route(
     '/changeMobileSuccess',
-    deferPage(
-      () =>
-        (
-          require('@/pages/change_mobile_success/change_mobile_success_page') as typeof import('@/pages/change_mobile_success/change_mobile_success_page')
-        ).ChangeMobileSuccessPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/change_mobile_success/change_mobile_success_binding') as typeof import('@/pages/change_mobile_success/change_mobile_success_binding')
-        ).ChangeMobileSuccessBinding(),
-    ),
+    deferPage((m) => m.changeMobileSuccessPage().ChangeMobileSuccessPage),
+    deferBinding((m) => new (m.changeMobileSuccessBinding().ChangeMobileSuccessBinding)()),
   ),
   route(
     '/playerBase',
-    deferPage(
-      () =>
-        (require('@/pages/player_base/player_base_page') as typeof import('@/pages/player_base/player_base_page'))
-          .PlayerBasePage,
-    ),
+    deferPage((m) => m.playerBasePage().PlayerBasePage),
     null,
     { transition: 'slide' },
   ),
   route(
     '/chooseLocation',
-    deferPage(
-      () =>
-        (
-          require('@/pages/choose_location/choose_location_page') as typeof import('@/pages/choose_location/choose_location_page')
-        ).ChooseLocationPage,
-    ),
-    deferBinding(
-      () =>
-        new (
-          require('@/pages/choose_location/choose_location_binding') as typeof import('@/pages/choose_location/choose_location_binding')
-        ).ChooseLocationBinding(),
-    ),
+    deferPage((m) => m.chooseLocationPage().ChooseLocationPage),
+    deferBinding((m) => new (m.chooseLocationBinding().ChooseLocationBinding)()),
   ),
   route(
     '/chat',
-    deferPage(() => (require('@/pages/chat/chat_page') as typeof import('@/pages/chat/chat_page')).ChatPage),
-    deferBinding(
-      () => new (require('@/pages/chat/chat_binding') as typeof import('@/pages/chat/chat_binding')).ChatBinding(),
-    ),
+    deferPage((m) => m.chatPage().ChatPage),
+    deferBinding((m) => new (m.chatBinding().ChatBinding)()),
   ),
 ];
 
-/** A binding per item: the page's controllers go under the item's tag. */
-function perTag(binding: (tag: string) => PageBinding): (tag: string) => Binding {
-  return (tag) => bindingOf(binding(tag));
+/** A binding per item, whose module runs when its route opens: the page's controllers go under the item's tag. */
+function perTag(binding: (table: RouteModules, tag: string) => PageBinding): (tag: string) => Binding {
+  return (tag) => (route) => binding(routeModules(), tag).dependencies(route);
 }
 
 /** The pages with no route name; they are pushed by page name, with a binding under each item's tag. */
-const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
+const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = withLoads({
   userPage: {
     name: UnnamedPages.userPage,
-    page: deferPage(
-      () =>
-        (require('@/pages/user_page/user_page_page') as typeof import('@/pages/user_page/user_page_page')).UserPagePage,
-    ),
-    bindingFor: perTag(
-      (tag) =>
-        new (
-          require('@/pages/user_page/user_page_binding') as typeof import('@/pages/user_page/user_page_binding')
-        ).UserPageBinding(tag),
-    ),
+    page: deferPage((m) => m.userPagePage().UserPagePage),
+    bindingFor: perTag((m, tag) => new (m.userPageBinding().UserPageBinding)(tag)),
   },
   question: {
     name: UnnamedPages.question,
-    page: deferPage(
-      () => (require('@/pages/question/question_page') as typeof import('@/pages/question/question_page')).QuestionPage,
-    ),
-    bindingFor: perTag(
-      (tag) =>
-        new (
-          require('@/pages/question/question_binding') as typeof import('@/pages/question/question_binding')
-        ).QuestionBinding(tag),
-    ),
+    page: deferPage((m) => m.questionPage().QuestionPage),
+    bindingFor: perTag((m, tag) => new (m.questionBinding().QuestionBinding)(tag)),
   },
   questionAnswer: {
     name: UnnamedPages.questionAnswer,
-    page: deferPage(
-      () =>
-        (
-          require('@/pages/question_answer/question_answer_page') as typeof import('@/pages/question_answer/question_answer_page')
-        ).QuestionAnswerPage,
-    ),
-    bindingFor: perTag(
-      (tag) =>
-        new (
-          require('@/pages/question_answer/question_answer_binding') as typeof import('@/pages/question_answer/question_answer_binding')
-        ).QuestionAnswerBinding(tag),
-    ),
+    page: deferPage((m) => m.questionAnswerPage().QuestionAnswerPage),
+    bindingFor: perTag((m, tag) => new (m.questionAnswerBinding().QuestionAnswerBinding)(tag)),
   },
   labelDetail: {
     name: UnnamedPages.labelDetail,
-    page: deferPage(
-      () =>
-        (require('@/pages/label_detail/label_detail_page') as typeof import('@/pages/label_detail/label_detail_page'))
-          .LabelDetailPage,
-    ),
-    bindingFor: perTag(
-      (tag) =>
-        new (
-          require('@/pages/label_detail/label_detail_binding') as typeof import('@/pages/label_detail/label_detail_binding')
-        ).LabelDetailBinding(tag),
-    ),
+    page: deferPage((m) => m.labelDetailPage().LabelDetailPage),
+    bindingFor: perTag((m, tag) => new (m.labelDetailBinding().LabelDetailBinding)(tag)),
   },
   animalList: {
     name: UnnamedPages.animalList,
-    page: deferPage(
-      () =>
-        (require('@/pages/animal_list/animal_list_page') as typeof import('@/pages/animal_list/animal_list_page'))
-          .AnimalListPage,
-    ),
-    bindingFor: perTag(
-      (tag) =>
-        new (
-          require('@/pages/animal_list/animal_list_binding') as typeof import('@/pages/animal_list/animal_list_binding')
-        ).AnimalListBinding(tag),
-    ),
+    page: deferPage((m) => m.animalListPage().AnimalListPage),
+    bindingFor: perTag((m, tag) => new (m.animalListBinding().AnimalListBinding)(tag)),
   },
   photoPreview: {
     name: UnnamedPages.photoPreview,
-    page: deferPage(
-      () =>
-        (require('@/pages/photo/photo_preview_page') as typeof import('@/pages/photo/photo_preview_page'))
-          .PhotoPreviewPage,
-    ),
+    page: deferPage((m) => m.photoPreviewPage().PhotoPreviewPage),
     transition: 'dialog',
   },
   privacyDialog: {
@@ -878,23 +408,22 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = {
   dialogPickerDate: { name: UnnamedPages.dialogPickerDate, page: DialogPickerDate, transition: 'sheet' },
   setChangeMobileDialog: {
     name: UnnamedPages.setChangeMobileDialog,
-    page: deferPage(
-      () =>
-        (
-          require('@/pages/set/widgets/set_change_mobile_dialog') as typeof import('@/pages/set/widgets/set_change_mobile_dialog')
-        ).SetChangeMobileDialog,
-    ),
+    page: deferPage((m) => m.setChangeMobileDialog().SetChangeMobileDialog),
     transition: 'dialog',
   },
   publishChoose: {
     name: UnnamedPages.publishChoose,
-    page: deferPage(
-      () =>
-        (require('@/pages/publish_choose/publish_choose') as typeof import('@/pages/publish_choose/publish_choose'))
-          .PublishChoose,
-    ),
+    page: deferPage((m) => m.publishChoose().PublishChoose),
     transition: 'sheet',
   },
-};
+});
 
-export const RouteConfig = { pages, unnamedPages };
+/** The pages with a deferred module fetch its code before their binding runs. */
+function withLoads<T extends Record<string, PageDef>>(defs: T): T {
+  return Object.fromEntries(
+    Object.entries(defs).map(([key, def]) => [key, deferredPages.has(def.page) ? { ...def, load: loadModules } : def]),
+  ) as T;
+}
+
+/** `prefetch` fetches the code of the routes not yet opened; start-up calls it once the first screen has content. */
+export const RouteConfig = { pages, unnamedPages, prefetch: prefetchRouteModules };

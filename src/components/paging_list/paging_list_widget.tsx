@@ -8,9 +8,11 @@ import { paddingOf } from '@/components/common/edge_insets';
 import { EmptyWidget } from '@/components/common/empty_widget';
 import { PageFailWidget } from '@/components/common/page_fail_widget';
 import { PageStatus } from '@/mixin/page_state_mixin';
+import { logger } from '@/platform/logger';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
 
+import { type FlashListComponent, loadFlashList } from './flash_list_loader';
 import { bindItemEvents } from './item_events';
 import { itemKeys, KeyOrder } from './item_keys';
 import { PagingListType, type PagingListWidgetProps, PagingListWidgetState } from './paging_list_state';
@@ -127,18 +129,43 @@ interface RecyclingItemsProps {
   scroll: FrameScroll;
 }
 
-/**
- * FlashList, read when the first list or grid renders: a screen that shows only waterfalls (the first one) does
- * not run its code at start-up.
- */
-function flashList(): typeof import('@shopify/flash-list').FlashList {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@shopify/flash-list') as typeof import('@shopify/flash-list')).FlashList;
+/** FlashList once its code is here; null while it comes (the web build fetches it on the first list). */
+function useFlashList(): FlashListComponent | null {
+  const [list, setList] = useState<FlashListComponent | null>(() => {
+    const loaded = loadFlashList();
+    return loaded instanceof Promise ? null : loaded;
+  });
+  useEffect(() => {
+    if (list) return;
+    let live = true;
+    Promise.resolve(loadFlashList()).then(
+      (loaded) => {
+        if (live) setList(() => loaded);
+      },
+      (error: unknown) => logger.log(`the list's code did not load: ${String(error)}`, 'PagingList'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [list]);
+  return list;
+}
+
+/** The list and the grid, shown once FlashList's code is here. */
+function RecyclingItems(props: RecyclingItemsProps) {
+  const FlashList = useFlashList();
+  return FlashList ? <FlashListItems {...props} FlashList={FlashList} /> : null;
 }
 
 /** The list and the grid, on FlashList. */
-function RecyclingItems({ items, keys, props, padding, scroll }: RecyclingItemsProps) {
-  const [FlashList] = useState(flashList);
+function FlashListItems({
+  items,
+  keys,
+  props,
+  padding,
+  scroll,
+  FlashList,
+}: RecyclingItemsProps & { FlashList: FlashListComponent }) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [keyOrder] = useState(() => new KeyOrder());
   const grid = props.type === PagingListType.grid ? props.gridDelegate : null;

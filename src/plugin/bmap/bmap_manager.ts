@@ -5,8 +5,8 @@ import { logger } from '@/platform/logger';
 import { currentSession } from '@/session/session';
 import { StorageUtil } from '@/utils/storage_util';
 
+import { defaultBmapPort } from './bmap_default_port';
 import type { BmapAndroidOptions, BmapIOSOptions, BmapLocation, BmapPort } from './bmap_port';
-import { StandInBmapPort } from './stand_in_bmap_port';
 
 const LOG_NAME = 'BMap';
 
@@ -15,22 +15,13 @@ export function isPosition(location: BmapLocation): boolean {
   return location.errorCode === null && Number.isFinite(location.latitude) && Number.isFinite(location.longitude);
 }
 
-function defaultPort(): BmapPort {
-  // The browser's position may come from a network service; the web build keeps to the seeded one.
-  if (Platform.OS === 'web') return new StandInBmapPort();
-  // Loaded only on the phones, so the web bundle and jest do not need the native module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ExpoLocationPort } = require('./expo_location_port') as typeof import('./expo_location_port');
-  return new ExpoLocationPort();
-}
-
 /**
  * The device's position: the consent handed to the service, the permission asked at most once per installation,
  * and one-shot location. The first position found is kept as the app's shared location.
  */
 export class BmapManager {
   private static instance: BmapManager | null = null;
-  private static portFactory: () => BmapPort = defaultPort;
+  private static portFactory: () => BmapPort = defaultBmapPort;
 
   private shared: BmapLocation | null = null;
 
