@@ -4,6 +4,7 @@ import { localPictures } from '@/../assets/icons';
 import { ApiDynamic } from '@/api/api_dynamic';
 import { ApiPost } from '@/api/api_post';
 import { ApiTag } from '@/api/api_tag';
+import { TabIndexController } from '@/components/tabbar/tab_index_controller';
 import type { DynamicModel } from '@/model/dynamic_model';
 import type { PagingModel } from '@/model/paging_model';
 import type { PostModel } from '@/model/post_model';
@@ -17,25 +18,11 @@ const LOG_NAME = 'LabelDetail';
 export const LABEL_TABS = ['发现', '问题贴'] as const;
 
 /** The tag page's pager: two tabs, and the one shown once a change has settled. */
-export class LabelTabController {
-  readonly length = LABEL_TABS.length;
-  index = 0;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** A tab tap, or a swipe that has come to rest. */
-  animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index = index;
-  }
-}
-
 export class LabelDetailController {
   /** The tag shown. */
   readonly id: number;
   tagModel: TagModel | null = null;
-  tabController: LabelTabController | null = null;
+  tabController: TabIndexController | null = null;
   /** The tab indicator picture, once decoded; the tab bar waits for it. */
   tabLineImage: PictureSource | null = null;
 
@@ -61,7 +48,7 @@ export class LabelDetailController {
   /** A picture that cannot be decoded leaves the indicator drawn as a bar; the tabs still work. */
   setTabs(tabLineImage: PictureSource | null): void {
     this.tabLineImage = tabLineImage;
-    this.tabController = new LabelTabController();
+    this.tabController = new TabIndexController(LABEL_TABS.length);
   }
 
   /** A tag that cannot be loaded keeps the page on its loading view; the request road has told the member. */

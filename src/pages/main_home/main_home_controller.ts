@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { localPictures } from '@/../assets/icons';
 import { ApiDynamic } from '@/api/api_dynamic';
+import { TabIndexController } from '@/components/tabbar/tab_index_controller';
 import { eventBus } from '@/event/event_bus';
 import { CurrentCityChangeEvent } from '@/event/events';
 import type { DynamicModel } from '@/model/dynamic_model';
@@ -26,24 +27,9 @@ export const HOME_TABS = ['关注', '发现', '排行榜'] as const;
 const FIND_TAB = 1;
 
 /** The home tab's pager: three tabs, and the one shown once a change has settled. */
-export class HomeTabController {
-  readonly length = HOME_TABS.length;
-  index: number;
-
-  constructor(initialIndex: number) {
-    this.index = initialIndex;
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** A tab tap, or a swipe that has come to rest. */
-  animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index = index;
-  }
-}
-
 export class MainHomeController {
   currentCity = DEFAULT_CITY;
-  tabController: HomeTabController | null = null;
+  tabController: TabIndexController | null = null;
   /** The tab indicator picture, once decoded; the tab bar waits for it. */
   tabLineImage: PictureSource | null = null;
   location: BmapLocation | null = null;
@@ -91,7 +77,7 @@ export class MainHomeController {
   /** A picture that cannot be decoded leaves the indicator drawn as a line; the tab still works. */
   setTabs(tabLineImage: PictureSource | null): void {
     this.tabLineImage = tabLineImage;
-    this.tabController = new HomeTabController(FIND_TAB);
+    this.tabController = new TabIndexController(HOME_TABS.length, FIND_TAB);
   }
 
   setUser(user: UserModel | null): void {

@@ -10,11 +10,12 @@ import { GradientBgWidget } from '@/components/common/gradient_bg_widget';
 import { PageLoadingWidget } from '@/components/common/page_loading_widget';
 import { ImageLocal } from '@/components/image/image_local';
 import { SwipeTabView } from '@/components/tabbar/swipe_tab_view';
+import type { TabIndexController } from '@/components/tabbar/tab_index_controller';
 import { VeltraTabbar } from '@/components/tabbar/veltra_tabbar';
 import { CustomIndicator } from '@/components/tabbar_indicator/custom_indicator';
 import { sp, w } from '@/platform/screen_adapter';
 
-import { HOME_TABS, type HomeTabController, MainHomeController } from './main_home_controller';
+import { HOME_TABS, MainHomeController } from './main_home_controller';
 import { HomeCity } from './widgets/home_city';
 import { HomeFind } from './widgets/home_find';
 import { HomeFollow } from './widgets/home_follow';
@@ -39,7 +40,7 @@ export const MainHomePage = GetCommonView(MainHomeController, ({ controller }) =
 
 interface HomeBodyProps {
   controller: MainHomeController;
-  tabs: HomeTabController;
+  tabs: TabIndexController;
 }
 
 const HomeBody = observer(function HomeBody({ controller, tabs }: HomeBodyProps) {
