@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { useEffect, useState } from 'react';
 
+import { DynamicWaterfall } from '@/components/dynamic/dynamic_waterfall';
 import { PagingListController } from '@/components/paging_list/paging_list_widget';
 import { eventBus, type Subscription } from '@/event/event_bus';
 import { CurrentCityChangeEvent } from '@/event/events';
 import type { DynamicModel } from '@/model/dynamic_model';
 
 import type { MainHomeController } from '../main_home_controller';
-import { DynamicWaterfall } from './dynamic_waterfall';
 
 /** What "发现" keeps: its list's handle and the city its pages are asked for. */
 class HomeFindState {

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { PageFailWidget } from '@/components/common/page_fail_widget';
+import { DynamicWaterfall } from '@/components/dynamic/dynamic_waterfall';
 import { w } from '@/platform/screen_adapter';
 
 import type { MainHomeController } from '../main_home_controller';
-import { DynamicWaterfall } from './dynamic_waterfall';
 
 /** "关注": the sign-in prompt while nobody is signed in, else the dynamics of the members followed. */
 export const HomeFollow = observer(function HomeFollow({ controller }: { controller: MainHomeController }) {

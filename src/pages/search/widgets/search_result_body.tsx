@@ -4,21 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { GREEN_GRADIENT } from '@/components/button/button_gradient';
-import { DynamicItem } from '@/components/dynamic/dynamic_item';
-import { dynamicItemExtent } from '@/components/dynamic/dynamic_item_layout';
-import { PagingListType, PagingListWidget } from '@/components/paging_list/paging_list_widget';
+import { DynamicWaterfall } from '@/components/dynamic/dynamic_waterfall';
+import { PagingListWidget } from '@/components/paging_list/paging_list_widget';
 import { QuestionListItem } from '@/components/question/question_list_item';
 import { VeltraTabbar } from '@/components/tabbar/veltra_tabbar';
 import { CustomTabbarIndicator } from '@/components/tabbar_indicator/custom_tabbar_indicator';
-import type { DynamicModel } from '@/model/dynamic_model';
 import type { PostModel } from '@/model/post_model';
 import { w } from '@/platform/screen_adapter';
 
 import { SEARCH_TAB_DYNAMIC, SEARCH_TABS, type SearchController } from '../search_controller';
 
-const dynamicCard = (dynamic: DynamicModel) => <DynamicItem model={dynamic} />;
-const dynamicExtent = (dynamic: DynamicModel, _index: number, columnWidth: number) =>
-  dynamicItemExtent(dynamic, columnWidth);
 const questionRow = (post: PostModel) => <QuestionListItem model={post} />;
 
 /** After a search: the two result tabs, and the list of the selected one. */
@@ -48,16 +43,11 @@ export const SearchResultBody = observer(function SearchResultBody({ controller 
       <View style={styles.fill}>
         {/* Each tab has its own list: choosing a tab builds it anew, and it loads its page 1. */}
         {controller.tabIndex === SEARCH_TAB_DYNAMIC ? (
-          <PagingListWidget<DynamicModel>
+          <DynamicWaterfall
             key="dynamics"
             testID="search-dynamics"
             controller={controller.listController}
             loader={controller.loadDynamics}
-            itemBuilder={dynamicCard}
-            type={PagingListType.water}
-            gridDelegate={{ crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 5 }}
-            itemExtent={dynamicExtent}
-            padding={{ all: 5 }}
           />
         ) : (
           <PagingListWidget<PostModel>

@@ -19,7 +19,7 @@ interface DynamicWaterfallProps {
   testID: string;
 }
 
-/** The two home feeds: dynamic cards in two columns, 5 around the list and between the cards. */
+/** Dynamic cards in two columns, 5 around the list and between the cards: the feeds, the tag page, search. */
 export function DynamicWaterfall({ loader, controller, testID }: DynamicWaterfallProps) {
   return (
     <PagingListWidget<DynamicModel>
