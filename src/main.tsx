@@ -6,7 +6,6 @@ import { ApiUser } from '@/api/api_user';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
 import { prefetchFlashList } from '@/components/paging_list/flash_list_loader';
-import { afterFirstContent, firstContentDeadline } from '@/platform/first_content';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
@@ -14,9 +13,6 @@ import { preloadAssets } from '@/platform/preload';
 import { RouteConfig } from '@/router/route_config';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
-
-/** Past the splash (2.2 s) and a slow first feed page: the other screens' code comes even when no card shows. */
-const FIRST_CONTENT_DEADLINE_MS = 6000;
 
 /** Start-up, each step finished before the next: the store, the portrait lock, the pictures, then the shell. */
 export async function startUp(): Promise<void> {
@@ -34,13 +30,10 @@ export async function startUp(): Promise<void> {
   // The store sits below the request road: it refreshes the member through the endpoint handed to it here.
   StorageUtil.setMyInfoFetch(() => ApiUser.getMyInfo());
   prepareNavigator();
-  // The code of the screens and lists not shown yet comes once the first feed card is drawn (on the web; phones
-  // have it).
-  afterFirstContent(() => {
-    RouteConfig.prefetch();
-    prefetchFlashList();
-  });
-  firstContentDeadline(FIRST_CONTENT_DEADLINE_MS);
+  // The code of the screens and lists not shown yet comes while the splash shows (on the web; phones have it), so
+  // that a page first opened later, offline too, is there at once.
+  RouteConfig.prefetch();
+  prefetchFlashList();
   // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
   if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

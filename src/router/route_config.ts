@@ -425,5 +425,5 @@ function withLoads<T extends Record<string, PageDef>>(defs: T): T {
   ) as T;
 }
 
-/** `prefetch` fetches the code of the routes not yet opened; start-up calls it once the first screen has content. */
+/** `prefetch` fetches the code of the routes not yet opened; start-up calls it while the splash shows. */
 export const RouteConfig = { pages, unnamedPages, prefetch: prefetchRouteModules };

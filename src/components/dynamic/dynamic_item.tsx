@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localPictures } from '@/../assets/icons';
@@ -9,7 +9,6 @@ import { Text } from '@/components/common/text';
 import { localPictureSize } from '@/components/image/image_local';
 import { avatarUrl } from '@/components/user/avatar_widget';
 import { type DynamicModel, DynamicType } from '@/model/dynamic_model';
-import { noteFirstContent } from '@/platform/first_content';
 import { sp, w } from '@/platform/screen_adapter';
 import { RouterUtils } from '@/router/router_utils';
 import { Utils } from '@/utils/utils';
@@ -108,8 +107,6 @@ function openDynamic(model: DynamicModel): void {
 
 /** A dynamic in a two-column waterfall: cover, title, author and likes. A tap opens the dynamic's page. */
 export const DynamicItem = observer(function DynamicItem({ model, onLikeTap = onDynamicLikeTap }: DynamicItemProps) {
-  // Effects run after the card is drawn: what waits for the first screen may start.
-  useEffect(noteFirstContent, []);
   const styles = cardStyles();
   const address = coverThumb(model);
   const avatar = avatarUrl(model.userInfo?.avatar);
