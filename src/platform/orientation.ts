@@ -10,3 +10,12 @@ export async function lockPortrait(): Promise<void> {
     logger.log(`portrait lock refused: ${String(error)}`, 'orientation');
   }
 }
+
+/** Asks for landscape-right only (a video's full screen). A refusal is logged; the caller goes on. */
+export async function lockLandscapeRight(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT);
+  } catch (error) {
+    logger.log(`landscape lock refused: ${String(error)}`, 'orientation');
+  }
+}
