@@ -416,6 +416,11 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = withL
     page: deferPage((m) => m.publishChoose().PublishChoose),
     transition: 'sheet',
   },
+  dynamicVideoComment: {
+    name: UnnamedPages.dynamicVideoComment,
+    page: deferPage((m) => m.dynamicVideoCommentDialog().DynamicVideoCommentDialog),
+    transition: 'sheet',
+  },
 });
 
 /** The pages with a deferred module fetch its code before their binding runs. */

@@ -217,6 +217,8 @@ export const routeModules = {
     require('@/pages/set/widgets/set_change_mobile_dialog') as typeof import('@/pages/set/widgets/set_change_mobile_dialog'),
   publishChoose: () =>
     require('@/pages/publish_choose/publish_choose') as typeof import('@/pages/publish_choose/publish_choose'),
+  dynamicVideoCommentDialog: () =>
+    require('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog') as typeof import('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog'),
 };
 
 export type RouteModules = typeof routeModules;

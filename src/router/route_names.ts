@@ -120,6 +120,7 @@ export const UnnamedPages = {
   dialogPickerDate: '/dialogPickerDate',
   setChangeMobileDialog: '/setChangeMobileDialog',
   publishChoose: '/publishChoose',
+  dynamicVideoComment: '/dynamicVideoComment',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -143,4 +144,6 @@ export interface UnnamedArgumentMap {
   /** The masked phone number. */
   '/setChangeMobileDialog': string;
   '/publishChoose': undefined;
+  /** The video dynamic whose comments show. */
+  '/dynamicVideoComment': IdArguments;
 }
