@@ -46,12 +46,20 @@ const Header = observer(function Header({ state }: { state: DynamicVideoCommentD
   );
 });
 
-// A browser's text area sends on Enter only when it blurs on submit; the phones take the submit behaviour.
-const sendKey = Platform.OS === 'web' ? { blurOnSubmit: true } : { submitBehavior: 'submit' as const };
+const onWeb = Platform.OS === 'web';
+// A browser's text area sends on Enter only when it blurs on submit, and starts two rows high; the phones take
+// the submit behaviour.
+const sendKey = onWeb ? { blurOnSubmit: true, rows: 1 } : { submitBehavior: 'submit' as const };
 
 const InputBar = observer(function InputBar({ state }: { state: DynamicVideoCommentDialogState }) {
   const insets = useSafeAreaInsets();
   const lineHeight = sp(14) * 1.4;
+  const minHeight = lineHeight + w(FIELD_PADDING * 2);
+  const maxHeight = lineHeight * MAX_LINES + w(FIELD_PADDING * 2);
+  // A browser's text area does not grow with its text: it takes the height its text scrolls to, back to one line
+  // once it is empty (a browser reports no shrinking while it holds this height).
+  const [webHeight, setWebHeight] = useState<number | undefined>(undefined);
+  const grown = onWeb && state.text !== '' && webHeight !== undefined;
   return (
     <View style={[styles.bar, { paddingHorizontal: w(15), paddingTop: w(8), paddingBottom: w(8) + insets.bottom }]}>
       <View style={[styles.field, { borderRadius: r(18), paddingHorizontal: w(12) }]}>
@@ -61,6 +69,7 @@ const InputBar = observer(function InputBar({ state }: { state: DynamicVideoComm
           value={state.text}
           onChangeText={(text) => state.setText(text)}
           onSubmitEditing={() => void state.onSubmitted(state.text)}
+          onContentSizeChange={onWeb ? (event) => setWebHeight(event.nativeEvent.contentSize.height) : undefined}
           placeholder="说点什么"
           placeholderTextColor={TextStyles.text14Gray.color}
           multiline
@@ -73,9 +82,10 @@ const InputBar = observer(function InputBar({ state }: { state: DynamicVideoComm
               marginLeft: w(6),
               lineHeight,
               paddingVertical: w(FIELD_PADDING),
-              minHeight: lineHeight + w(FIELD_PADDING * 2),
-              maxHeight: lineHeight * MAX_LINES + w(FIELD_PADDING * 2),
+              minHeight,
+              maxHeight,
             },
+            grown && { height: Math.min(maxHeight, Math.max(minHeight, webHeight)) },
           ]}
         />
       </View>
