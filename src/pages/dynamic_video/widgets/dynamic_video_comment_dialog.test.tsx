@@ -155,6 +155,17 @@ describe('the header', () => {
     expect(title()).toHaveTextContent('26 评论');
   });
 
+  it('stays " 评论" over the failed view of a page that did not load, and the retry loads it', async () => {
+    await openSheet((server) =>
+      server.on(GET_COMMENT, { code: 1001, msg: '动态不存在' }, page([commentJson()], { total: 1 })),
+    );
+    expect(screen.getByTestId('page-fail-message')).toHaveTextContent('动态不存在');
+    expect(title().props.children).toBe(' 评论');
+    await tap('page-fail-retry');
+    expect(title()).toHaveTextContent('1 评论');
+    expect(commentIds()).toHaveLength(1);
+  });
+
   it('closes with its close icon', async () => {
     await openSheet((server) => server.on(GET_COMMENT, page([])));
     await tap('video-comment:close');
@@ -266,6 +277,20 @@ describe('sending', () => {
     expect(ids.slice(1)).toEqual(held.map((item) => item.id));
     expect(fieldText()).toBe('');
     expect(toast()).toBe('评论成功');
+  });
+
+  it('sends once when the send key is pressed again while the comment is on its way', async () => {
+    let answer: () => void = () => undefined;
+    await openSheet((server) => {
+      server.on(GET_COMMENT, page([]));
+      server.on(PUBLISH, (body) => new Promise<Envelope>((resolve) => (answer = () => resolve(published(body)))));
+    });
+    await type('只发一次');
+    await send();
+    await send();
+    await step(() => answer());
+    expect(world.server.bodies(PUBLISH)).toHaveLength(1);
+    expect(commentIds()).toHaveLength(1);
   });
 
   it('refuses an empty comment and sends nothing', async () => {
