@@ -197,10 +197,10 @@ describe('a comment', () => {
     const item = commentJson({ content: '好看[微笑] @小王 ' });
     await openSheet((server) => server.on(GET_COMMENT, page([item])));
     const row = within(screen.getByTestId(`video-comment:${item.id}`));
-    expect(row.getByText(item.user.nickName)).toBeTruthy();
-    expect(row.getByTestId('special-text:emoji')).toBeTruthy();
-    expect(row.getByText('@小王')).toBeTruthy();
-    expect(row.getByText('2023-05-06 · 回复')).toBeTruthy();
+    expect(row.getByText(item.user.nickName)).toBeOnTheScreen();
+    expect(row.getByTestId('special-text:emoji')).toBeOnTheScreen();
+    expect(row.getByText('@小王')).toBeOnTheScreen();
+    expect(row.getByText('2023-05-06 · 回复')).toBeOnTheScreen();
   });
 });
 
