@@ -1,7 +1,7 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import { type ExpoVideoEvent, INITIAL_EXPO_VIDEO_STATE, reduceExpoVideo } from './expo_video_state';
-import type { VideoPlayerController, VideoPlayerValue } from './video_player';
+import type { VideoPlayerController, VideoPlayerValue } from './video_player_value';
 
 // The app's player over expo-video. On the web expo-video plays through the <video> of a mounted view only,
 // and tells no picture size: the view hands its element over (`attachElement`), which fills both gaps.

@@ -1,5 +1,5 @@
 import { type ExpoVideoEvent, INITIAL_EXPO_VIDEO_STATE, reduceExpoVideo } from './expo_video_state';
-import type { VideoPlayerValue } from './video_player';
+import type { VideoPlayerValue } from './video_player_value';
 
 function run(events: readonly ExpoVideoEvent[]): VideoPlayerValue {
   return events.reduce(reduceExpoVideo, INITIAL_EXPO_VIDEO_STATE).value;

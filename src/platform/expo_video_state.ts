@@ -1,4 +1,4 @@
-import { INITIAL_VIDEO_VALUE, type VideoPlayerValue } from './video_player';
+import { INITIAL_VIDEO_VALUE, type VideoPlayerValue } from './video_player_value';
 
 // What expo-video reports, folded into the app's player value. Pure, so that every event's effect is tested
 // without a platform player.
