@@ -75,7 +75,7 @@ describe('PlayerBasePage', () => {
     expect(player.url).toBe(URL);
     expect(player.calls).toEqual(['initialize', 'play']);
     expect(screen.getByTestId('player-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('player-video')).toBeNull();
+    expect(screen.getByTestId('player-video')).toHaveStyle({ opacity: 0 });
     await act(async () => player.ready({ size: { width: 640, height: 320 } }));
     expect(screen.queryByTestId('player-loading')).toBeNull();
     const layout = { x: 0, y: 0, width: 400, height: 700 };

@@ -105,7 +105,9 @@ export const PlayerBasePage = observer(function PlayerBasePage() {
     <View testID="player-base" style={[styles.page, sides]}>
       <View style={styles.stack}>
         <View testID="player-space" style={styles.centre} onLayout={onSpaceLayout}>
-          {initialized ? <VideoPlayerView testID="player-video" player={player} style={box} /> : <PlayerLoading />}
+          {/* Mounted from the start: on the web the player loads only through a mounted view. */}
+          <VideoPlayerView testID="player-video" player={player} style={initialized ? box : styles.unseen} />
+          {initialized ? null : <PlayerLoading />}
         </View>
         <View style={[styles.bottom, { paddingHorizontal: w(12), paddingBottom: insets.bottom, gap: w(8) }]}>
           {isFullScreen ? null : <VideoTitleTextWidget text={title} numberOfLines={2} />}
@@ -131,6 +133,7 @@ export const PlayerBasePage = observer(function PlayerBasePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   stack: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'flex-start' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
