@@ -68,3 +68,27 @@ test('opened with the address only shows no title and no text; the browser back 
   // The closed page's video no longer plays.
   await expect(page.locator('video')).toHaveCount(0);
 });
+
+test('a long text shows three lines ending with "… 展开"; the link expands it to the end with "收起"', async ({
+  page,
+  devServer,
+}) => {
+  const content = '今天带小橘去公园晒太阳，它追着落叶跑了很久，回家以后吃了一大碗饭就睡着了。'.repeat(4);
+  await openPlayer(page, { url: `${devServer.cdnBaseUrl}video/clip.mp4`, title: '', content });
+  const shown = page.getByTestId('player-content-text');
+  await expect(shown).toContainText('… 展开');
+  const lineHeight = await shown.evaluate((node) =>
+    parseFloat(getComputedStyle(node.querySelector('[dir="auto"]') ?? node).lineHeight),
+  );
+  const collapsed = (await shown.boundingBox())?.height ?? 0;
+  expect(collapsed / lineHeight).toBeCloseTo(3, 0);
+  const cut = (await shown.innerText()).replace('… 展开', '');
+  expect(content.startsWith(cut)).toBe(true);
+
+  await page.getByText('展开', { exact: true }).click();
+  await expect(shown).toHaveText(`${content} 收起`);
+  expect((await shown.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed * 1.5);
+
+  await page.getByText('收起', { exact: true }).click();
+  await expect(shown).toContainText('… 展开');
+});
