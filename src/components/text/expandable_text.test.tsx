@@ -29,16 +29,18 @@ function layOut(width = 300): void {
 
 const shown = () => textOf(screen.getByTestId('t-text'));
 
+const view = (spans: readonly ExpandableTextSpan[], maxLines = 3) => (
+  <ExpandableText
+    spans={spans}
+    maxLines={maxLines}
+    style={{ fontSize: 14, lineHeight: LINE }}
+    linkColor="#999"
+    testID="t"
+  />
+);
+
 function show(spans: readonly ExpandableTextSpan[], maxLines = 3) {
-  render(
-    <ExpandableText
-      spans={spans}
-      maxLines={maxLines}
-      style={{ fontSize: 14, lineHeight: LINE }}
-      linkColor="#999"
-      testID="t"
-    />,
-  );
+  render(view(spans, maxLines));
 }
 
 const long = 'abcdefghij'.repeat(5); // five lines
@@ -103,5 +105,16 @@ describe('ExpandableText', () => {
     const full = screen.getByTestId('t-measure-full', hidden);
     act(() => fireEvent(full, 'layout', { nativeEvent: { layout: { width: 600, height: wide(textOf(full)) } } }));
     expect(shown()).toBe(long);
+  });
+
+  it('measures a new text afresh', () => {
+    show([{ text: long }]);
+    layOut();
+    expect(shown()).toMatch(/… 展开$/);
+    screen.rerender(view([{ text: 'short' }]));
+    expect(screen.queryByText(/展开/)).toBeNull();
+    const full = screen.getByTestId('t-measure-full', hidden);
+    act(() => fireEvent(full, 'layout', { nativeEvent: { layout: { width: 300, height: LINE } } }));
+    expect(shown()).toBe('short');
   });
 });

@@ -144,7 +144,13 @@ export function ExpandableText({
       <View testID={testID ? `${testID}-text` : undefined}>{shown}</View>
       {width !== null ? (
         <View style={styles.hidden} pointerEvents="none" aria-hidden>
-          <Text style={textStyle} onLayout={onFullLayout} testID={testID ? `${testID}-measure-full` : undefined}>
+          {/* A new copy for each text and width: a changed text of the same height would lay out no event. */}
+          <Text
+            key={key}
+            style={textStyle}
+            onLayout={onFullLayout}
+            testID={testID ? `${testID}-measure-full` : undefined}
+          >
             {whole}
           </Text>
           {searching ? (
