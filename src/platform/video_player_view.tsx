@@ -14,7 +14,10 @@ function isExpoPlayer(player: VideoPlayerController): player is ExpoVideoPlayer 
   return 'expoPlayer' in player;
 }
 
-/** The player's picture, whole inside the given box; no controls of the platform's own. */
+/**
+ * The player's picture, whole inside the given box; no controls of the platform's own. Mount it before the player
+ * is ready (hidden if need be): on the web the player loads only through a mounted view.
+ */
 export function VideoPlayerView({ player, style, testID }: VideoPlayerViewProps) {
   // A player of another kind (a test's fake) has no picture to draw.
   if (!isExpoPlayer(player)) return <View style={style} testID={testID} />;
