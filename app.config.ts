@@ -15,12 +15,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Critter',
   slug: 'critter-client',
   version: VERSION,
-  orientation: 'portrait',
+  // Portrait everywhere except a video's full screen: the builds allow landscape, start-up locks portrait.
+  orientation: 'default',
   userInterfaceStyle: 'automatic',
   ios: { supportsTablet: false, buildNumber: String(BUILD_NUMBER), bundleIdentifier: 'app.critter.client' },
   android: { versionCode: BUILD_NUMBER, package: 'app.critter.client' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-screen-orientation', 'expo-secure-store'],
+  plugins: [['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }], 'expo-secure-store'],
   extra: {
     buildNumber: String(BUILD_NUMBER),
     apiBaseUrl: env('APP_API_BASE_URL'),

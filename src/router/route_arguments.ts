@@ -65,6 +65,14 @@ export const RouteArguments = {
     return route.arguments;
   },
 
+  /** "url" is required; "title" and "content" read "" when absent. */
+  videoPlayer(route: RouteEntry): VideoPlayerArguments {
+    const map = asJsonMap(route.arguments, 'arguments');
+    const url = readText(map, 'url');
+    if (url === null) throw new JsonReadError('url', 'a text', null);
+    return { url, title: readText(map, 'title') ?? '', content: readText(map, 'content') ?? '' };
+  },
+
   photoPreview(route: RouteEntry): PhotoPreviewArguments {
     const map = asJsonMap(route.arguments, 'arguments');
     const images = readListOf(map, 'images', items.text) ?? [];

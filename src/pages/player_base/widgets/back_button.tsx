@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable } from 'react-native';
+
+import { w } from '@/platform/screen_adapter';
+import { AppColors } from '@/theme/app_theme';
+
+export interface BackButtonProps {
+  onPress: () => void;
+}
+
+/** A white back arrow. */
+export const BackButton = observer(function BackButton({ onPress }: BackButtonProps) {
+  return (
+    <Pressable
+      testID="player-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      hitSlop={w(8)}
+    >
+      <MaterialIcons name="arrow-back-ios" size={w(22)} color={AppColors.white} />
+    </Pressable>
+  );
+});
