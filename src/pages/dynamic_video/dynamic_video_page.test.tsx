@@ -178,11 +178,14 @@ describe('the video dynamic viewer', () => {
     expect(shown('dynamic-video:play')).toBe(false);
   });
 
-  it('a tap on the picture pauses and shows the play button; the play button plays again', async () => {
+  it.each([
+    ['the picture', 'dynamic-video:surface'],
+    ['the text panel between its controls', 'dynamic-video:panel'],
+  ])('a tap on %s pauses and shows the play button; the play button plays again', async (_name, where) => {
     await open();
     expect(shown('dynamic-video:play')).toBe(false);
     newCalls();
-    await tap('dynamic-video:surface');
+    await tap(where);
     expect(newCalls()).toEqual(['pause']);
     expect(shown('dynamic-video:play')).toBe(true);
     await tap('dynamic-video:play');

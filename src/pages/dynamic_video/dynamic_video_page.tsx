@@ -67,10 +67,13 @@ export const DynamicVideoPage = GetCommonView(
           </Pressable>
           <LinearGradient pointerEvents="box-none" colors={PANEL_GRADIENT} style={styles.bottom}>
             <View pointerEvents="box-none" style={{ paddingHorizontal: w(15), paddingTop: w(40) }}>
-              <DynamicVideoAuthorInfo tag={tag} />
-              <DynamicDescText tag={tag} />
-              <DynamicVideoLocation tag={tag} />
-              <View pointerEvents="none" style={{ height: w(10) }} />
+              {/* Its controls take their own taps; a tap between them pauses, as on the picture. */}
+              <Pressable testID="dynamic-video:panel" accessible={false} onPress={() => controller.pause()}>
+                <DynamicVideoAuthorInfo tag={tag} />
+                <DynamicDescText tag={tag} />
+                <DynamicVideoLocation tag={tag} />
+                <View style={{ height: w(10) }} />
+              </Pressable>
               <DynamicVideoProgress tag={tag} />
             </View>
             <DynamicVideoCountPanel tag={tag} />
