@@ -125,8 +125,8 @@ describe('the video dynamic viewer', () => {
     expect(world.server.loadingShown(INFO)).toEqual([false]);
     expect(fakes.players.map((p) => p.url)).toEqual([VIDEO]);
     expect(player().calls).toEqual(['initialize', 'setLooping true', 'play']);
-    // Not ready: the centre shows the loading view, the rest of the page is there.
-    expect(shown('dynamic-video:video')).toBe(false);
+    // Not ready: the centre shows the loading view over the unseen picture (mounted, so the web player loads).
+    expect(screen.getByTestId('dynamic-video:video')).toHaveStyle({ opacity: 0 });
     expect(shown('page-loading')).toBe(true);
     expect(screen.getByTestId('dynamic-video:nickname')).toHaveTextContent('作者');
     await step(() => player().ready({ size: { width: 640, height: 360 } }));

@@ -55,15 +55,15 @@ export const DynamicVideoPage = GetCommonView(
             style={styles.centre}
             onPress={() => controller.pause()}
           >
-            {value.isInitialized ? (
-              <VideoPlayerView
-                testID="dynamic-video:video"
-                player={player}
-                style={videoBox(value.size, window.width - left - right, window.height)}
-              />
-            ) : (
-              <DynamicVideoLoading />
-            )}
+            {/* Mounted from the start, unseen until ready: on the web the player loads only through its view. */}
+            <VideoPlayerView
+              testID="dynamic-video:video"
+              player={player}
+              style={
+                value.isInitialized ? videoBox(value.size, window.width - left - right, window.height) : styles.unseen
+              }
+            />
+            {value.isInitialized ? null : <DynamicVideoLoading />}
           </Pressable>
           <LinearGradient pointerEvents="box-none" colors={PANEL_GRADIENT} style={styles.bottom}>
             <View pointerEvents="box-none" style={{ paddingHorizontal: w(15), paddingTop: w(40) }}>
@@ -98,6 +98,7 @@ export const DynamicVideoPage = GetCommonView(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   stack: { position: 'absolute', top: 0, bottom: 0 },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   centre: {
     position: 'absolute',
     top: 0,
