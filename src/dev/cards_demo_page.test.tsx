@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigator';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage_util';
 
+import { useFakeVideoPlayers } from '../../jest/fake_video_player';
 import { type AppWorld, member, openRoute, routes, screen, startApp, step, toast } from '../../jest/page_harness';
 import { devPages } from './dev_routes';
 
@@ -33,6 +34,7 @@ const DYNAMICS = [
     urlType: 2,
     title: '一段视频',
     coverUrl: 'https://cdn.example.com/2.png',
+    videoUrl: 'https://cdn.example.com/2.mp4',
     likeNumber: 9,
     like: true,
     userInfo: author,
@@ -64,6 +66,10 @@ const QUESTION_RECORDS = [
 ];
 
 let world: AppWorld;
+// The video viewer a card opens plays through a fake player: expo-video does not load in jest.
+let fakes: ReturnType<typeof useFakeVideoPlayers>;
+beforeEach(() => (fakes = useFakeVideoPlayers()));
+afterEach(() => fakes.restore());
 
 async function openCards(kind: 'dynamic' | 'question', signedIn = true): Promise<void> {
   world = await startApp({
@@ -72,7 +78,7 @@ async function openCards(kind: 'dynamic' | 'question', signedIn = true): Promise
   });
   world.server.on(FEED, page(DYNAMICS));
   world.server.on(QUESTIONS, page(QUESTION_RECORDS));
-  // The photo viewer a card opens loads its dynamic; one it cannot load closes itself again.
+  // The viewer a card opens loads its dynamic; one it cannot load closes itself again.
   world.server.on('/app/dynamic/getDynamicInfo', (body) => ({ data: DYNAMICS.find((d) => d.id === body.dynamicId) }));
   await openRoute(kind === 'question' ? '/dev/cards?kind=question' : '/dev/cards');
   await step(() => undefined);
