@@ -15,6 +15,8 @@ export interface ImageLocalProps {
   height?: number;
   fit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
+  /** Draws the picture's shape in this colour (a dark icon on a dark page). */
+  tintColor?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export const ImageLocal = observer(function ImageLocal({
   height,
   fit = 'cover',
   style,
+  tintColor,
   testID,
 }: ImageLocalProps) {
   return (
@@ -42,6 +45,7 @@ export const ImageLocal = observer(function ImageLocal({
       source={localPictures[name].source}
       style={[localPictureSize(name, width, height), style]}
       contentFit={fit}
+      tintColor={tintColor}
     />
   );
 });

@@ -38,7 +38,7 @@ export const DynamicVideoMoreButton = observer(function DynamicVideoMoreButton({
       style={[styles.corner, { padding: w(12) }]}
       onPress={onTap}
     >
-      <ImageLocal name="ico_more.png" width={24} />
+      <ImageLocal name="ico_more.png" width={24} tintColor="#FFFFFF" />
     </Pressable>
   );
 });
