@@ -6,6 +6,7 @@ import { loadAsync as loadFonts } from 'expo-font';
 import { localPictures } from '@/../assets/icons';
 import { ApiUser } from '@/api/api_user';
 import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
+import { splashPictures } from '@/components/image/app_assets';
 import { UserModel } from '@/model/user_model';
 import { registry } from '@/platform/di';
 import { logger } from '@/platform/logger';
@@ -42,12 +43,19 @@ afterEach(() => {
 describe("start-up preloads the app's pictures and icon fonts", () => {
   it('asks for every local picture and the icon font, then starts', async () => {
     await startUp();
-    const asked = loadPicture.mock.calls.map(([source]) => source);
-    const expected = Object.values(localPictures).map((picture) => picture.source);
-    expect(asked).toHaveLength(expected.length);
-    expect(new Set(asked)).toEqual(new Set(expected));
-    expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font);
     expect(appNavigator.current?.name).toBe('/splash');
+    const expected = Object.values(localPictures).map((picture) => picture.source);
+    await waitFor(() => expect(loadPicture).toHaveBeenCalledTimes(expected.length));
+    expect(new Set(loadPicture.mock.calls.map(([source]) => source))).toEqual(new Set(expected));
+    expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font);
+  });
+
+  it('starts once the splash pictures are in, asking for the rest only after that', async () => {
+    const splash = new Set(splashPictures.map((name) => localPictures[name].source));
+    await startUp();
+    expect(new Set(loadPicture.mock.calls.map(([source]) => source))).toEqual(splash);
+    expect(loadFontsMock).not.toHaveBeenCalled();
+    await waitFor(() => expect(loadFontsMock).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -62,21 +70,32 @@ describe("start-up preloads the app's pictures and icon fonts", () => {
   ])('logs a failure of %s and starts', async (_case, fail) => {
     fail();
     await startUp();
-    const failure = /^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/;
-    expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([expect.stringMatching(failure)]);
     expect(appNavigator.current?.name).toBe('/splash');
+    const failure = /^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/;
+    await waitFor(() =>
+      expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([expect.stringMatching(failure)]),
+    );
   });
 
   it('does not wait for a load that never ends longer than its bound', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    loadFontsMock.mockReturnValue(new Promise<void>(() => undefined));
+    loadPicture.mockImplementation(
+      () => ({ downloadAsync: () => new Promise<void>(() => undefined) }) as unknown as Asset,
+    );
     let started = false;
     void startUp().then(() => (started = true));
     await jest.advanceTimersByTimeAsync(PRELOAD_WAIT_MS - 1);
     expect(started).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(started).toBe(true);
-    expect(lines).toContain(`[startup] pictures and fonts still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+    expect(lines).toContain(`[startup] pictures still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+  });
+
+  it('does not wait for the icon font', async () => {
+    loadFontsMock.mockReturnValue(new Promise<void>(() => undefined));
+    await startUp();
+    expect(appNavigator.current?.name).toBe('/splash');
+    await waitFor(() => expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font));
   });
 
   it.each([
