@@ -8,6 +8,7 @@ import { ApiUser } from '@/api/api_user';
 import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { splashPictures } from '@/components/image/app_assets';
 import { UserModel } from '@/model/user_model';
+import * as pictures from '@/platform/decode_picture';
 import { registry } from '@/platform/di';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/platform/navigator';
@@ -89,6 +90,12 @@ describe("start-up preloads the app's pictures and icon fonts", () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(started).toBe(true);
     expect(lines).toContain(`[startup] pictures still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+  });
+
+  it('decodes the home tab indicator ahead, once the splash is drawn', async () => {
+    const decode = jest.spyOn(pictures, 'decodePicture').mockResolvedValue(true);
+    await startUp();
+    await waitFor(() => expect(decode).toHaveBeenCalledWith(localPictures['tab_line.png'].source));
   });
 
   it('does not wait for the icon font', async () => {

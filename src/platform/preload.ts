@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { type FontSource, loadAsync as loadFonts } from 'expo-font';
 
+import { decodePicture, type PictureSource as DecodedSource } from './decode_picture';
 import { logger } from './logger';
 import { whenIdle } from './when_idle';
 
@@ -17,6 +18,8 @@ export interface Preloads {
   fonts: Readonly<Record<string, FontSource>>;
   /** Every other picture: asked for once the first screen is drawn, loading behind the app. */
   later?: readonly PictureSource[];
+  /** Pictures that the page after the first one waits for decoded: decoded ahead, once the first screen is drawn. */
+  decoded?: readonly DecodedSource[];
 }
 
 /** How long start-up waits for the preloads; what is still loading then goes on loading behind the app. */
@@ -36,7 +39,7 @@ const download = (picture: PictureSource) => Asset.fromModule(picture).downloadA
  * logged and the rest still load.
  */
 export async function preloadAssets(
-  { pictures, fonts, later = [] }: Preloads,
+  { pictures, fonts, later = [], decoded = [] }: Preloads,
   waitMs = PRELOAD_WAIT_MS,
 ): Promise<void> {
   const logged = Promise.allSettled(pictures.map(download)).then(logFailures);
@@ -51,5 +54,8 @@ export async function preloadAssets(
   clearTimeout(timer);
   // The rest is asked for when the first screen has been drawn: fetching and decoding the font and some sixty
   // pictures would otherwise hold up its first frame.
-  whenIdle(() => void Promise.allSettled([loadFonts({ ...fonts }), ...later.map(download)]).then(logFailures));
+  whenIdle(() => {
+    for (const picture of decoded) void decodePicture(picture);
+    void Promise.allSettled([loadFonts({ ...fonts }), ...later.map(download)]).then(logFailures);
+  });
 }

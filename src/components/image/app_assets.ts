@@ -13,6 +13,9 @@ export const appIconFonts = { ...AppIcon.font };
 /** The pictures of the first screen, the splash. */
 export const splashPictures: readonly (keyof typeof localPictures)[] = ['login_bg.png', 'login_logo.png'];
 
+/** The home tab's indicator: the tab waits for it decoded before it shows its pages, so it is decoded ahead. */
+export const decodedAhead: readonly (keyof typeof localPictures)[] = ['tab_line.png'];
+
 export function appPreloads(): Preloads {
   // What `require` of a picture gives is what the asset loader takes; the picture table types it for the image view.
   const source = (name: keyof typeof localPictures) => localPictures[name].source as PictureSource;
@@ -21,5 +24,6 @@ export function appPreloads(): Preloads {
     pictures: splashPictures.map(source),
     fonts: appIconFonts,
     later: names.filter((name) => !splashPictures.includes(name)).map(source),
+    decoded: decodedAhead.map((name) => localPictures[name].source),
   };
 }
