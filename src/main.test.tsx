@@ -5,6 +5,7 @@ import { loadAsync as loadFonts } from 'expo-font';
 
 import { localPictures } from '@/../assets/icons';
 import { ApiUser } from '@/api/api_user';
+import { Request } from '@/api/request';
 import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { splashPictures } from '@/components/image/app_assets';
 import { UserModel } from '@/model/user_model';
@@ -153,6 +154,12 @@ it('hands the store the fetch of the own record at start-up', async () => {
   await StorageUtil.refreshUserInfo();
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(StorageUtil.readUserInfo()?.token).toBe('new');
+});
+
+it('reads ahead for the first request while the splash shows', async () => {
+  const warmUp = jest.spyOn(Request, 'warmUp');
+  await startUp();
+  await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
 });
 
 it('hands push the confirm dialog at start-up', async () => {
