@@ -5,8 +5,11 @@ import { loadAsync as loadFonts } from 'expo-font';
 
 import { localPictures } from '@/../assets/icons';
 import { ApiUser } from '@/api/api_user';
+import { Request } from '@/api/request';
 import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
+import { splashPictures } from '@/components/image/app_assets';
 import { UserModel } from '@/model/user_model';
+import * as pictures from '@/platform/decode_picture';
 import { registry } from '@/platform/di';
 import { logger } from '@/platform/logger';
 import { appNavigator } from '@/platform/navigator';
@@ -42,12 +45,19 @@ afterEach(() => {
 describe("start-up preloads the app's pictures and icon fonts", () => {
   it('asks for every local picture and the icon font, then starts', async () => {
     await startUp();
-    const asked = loadPicture.mock.calls.map(([source]) => source);
-    const expected = Object.values(localPictures).map((picture) => picture.source);
-    expect(asked).toHaveLength(expected.length);
-    expect(new Set(asked)).toEqual(new Set(expected));
-    expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font);
     expect(appNavigator.current?.name).toBe('/splash');
+    const expected = Object.values(localPictures).map((picture) => picture.source);
+    await waitFor(() => expect(loadPicture).toHaveBeenCalledTimes(expected.length));
+    expect(new Set(loadPicture.mock.calls.map(([source]) => source))).toEqual(new Set(expected));
+    expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font);
+  });
+
+  it('starts once the splash pictures are in, asking for the rest only after that', async () => {
+    const splash = new Set(splashPictures.map((name) => localPictures[name].source));
+    await startUp();
+    expect(new Set(loadPicture.mock.calls.map(([source]) => source))).toEqual(splash);
+    expect(loadFontsMock).not.toHaveBeenCalled();
+    await waitFor(() => expect(loadFontsMock).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -62,21 +72,38 @@ describe("start-up preloads the app's pictures and icon fonts", () => {
   ])('logs a failure of %s and starts', async (_case, fail) => {
     fail();
     await startUp();
-    const failure = /^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/;
-    expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([expect.stringMatching(failure)]);
     expect(appNavigator.current?.name).toBe('/splash');
+    const failure = /^\[startup\] 1 of the pictures and fonts did not load: Error: (404 close\.png|font blocked)$/;
+    await waitFor(() =>
+      expect(lines.filter((line) => line.startsWith('[startup]'))).toEqual([expect.stringMatching(failure)]),
+    );
   });
 
   it('does not wait for a load that never ends longer than its bound', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    loadFontsMock.mockReturnValue(new Promise<void>(() => undefined));
+    loadPicture.mockImplementation(
+      () => ({ downloadAsync: () => new Promise<void>(() => undefined) }) as unknown as Asset,
+    );
     let started = false;
     void startUp().then(() => (started = true));
     await jest.advanceTimersByTimeAsync(PRELOAD_WAIT_MS - 1);
     expect(started).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(started).toBe(true);
-    expect(lines).toContain(`[startup] pictures and fonts still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+    expect(lines).toContain(`[startup] pictures still loading after ${PRELOAD_WAIT_MS} ms; the app starts`);
+  });
+
+  it('decodes the home tab indicator ahead, once the splash is drawn', async () => {
+    const decode = jest.spyOn(pictures, 'decodePicture').mockResolvedValue(true);
+    await startUp();
+    await waitFor(() => expect(decode).toHaveBeenCalledWith(localPictures['tab_line.png'].source));
+  });
+
+  it('does not wait for the icon font', async () => {
+    loadFontsMock.mockReturnValue(new Promise<void>(() => undefined));
+    await startUp();
+    expect(appNavigator.current?.name).toBe('/splash');
+    await waitFor(() => expect(loadFontsMock).toHaveBeenCalledWith(MaterialIcons.font));
   });
 
   it.each([
@@ -127,6 +154,12 @@ it('hands the store the fetch of the own record at start-up', async () => {
   await StorageUtil.refreshUserInfo();
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(StorageUtil.readUserInfo()?.token).toBe('new');
+});
+
+it('reads ahead for the first request while the splash shows', async () => {
+  const warmUp = jest.spyOn(Request, 'warmUp');
+  await startUp();
+  await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
 });
 
 it('hands push the confirm dialog at start-up', async () => {

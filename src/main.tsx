@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ApiUser } from '@/api/api_user';
+import { Request } from '@/api/request';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
 import { prefetchFlashList } from '@/components/paging_list/flash_list_loader';
@@ -10,6 +11,7 @@ import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
 import { preloadAssets } from '@/platform/preload';
+import { whenIdle } from '@/platform/when_idle';
 import { RouteConfig } from '@/router/route_config';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
@@ -34,6 +36,8 @@ export async function startUp(): Promise<void> {
   // that a page first opened later, offline too, is there at once.
   RouteConfig.prefetch();
   prefetchFlashList();
+  // The home feed's first request, once the splash hands over, then goes without reading the device first.
+  whenIdle(Request.warmUp);
   // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
   if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -113,6 +113,22 @@ describe('headers', () => {
     expect(readDeviceInfo).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the device and the connectivity ahead for the first request, only after the consent', async () => {
+    await store.remove('agreedPrivacy');
+    jest.mocked(readDeviceInfo).mockClear();
+    jest.mocked(hasConnectivity).mockClear();
+    Request.warmUp();
+    expect(readDeviceInfo).not.toHaveBeenCalled();
+    expect(hasConnectivity).not.toHaveBeenCalled();
+    await store.write('agreedPrivacy', true);
+    Request.warmUp();
+    expect(readDeviceInfo).toHaveBeenCalledTimes(1);
+    expect(hasConnectivity).toHaveBeenCalledTimes(1);
+    await Request.post('/app/x');
+    expect(readDeviceInfo).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.headers.brand)).toEqual(['HUAWEI']);
+  });
+
   it('reads the device again after a failed read', async () => {
     jest.mocked(readDeviceInfo).mockRejectedValueOnce(new Error('no device'));
     await expect(Request.post('/app/x')).rejects.toThrow('no device');

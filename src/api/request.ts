@@ -3,6 +3,7 @@ import { type AxiosAdapter, type AxiosInstance, create, type RawAxiosRequestHead
 import { EnvConfig } from '@/common/env_config';
 import { eventBus } from '@/event/event_bus';
 import { UserLogoutEvent } from '@/event/events';
+import { hasConnectivity } from '@/platform/connectivity';
 import { type DeviceInfo, readDeviceInfo } from '@/platform/device_info';
 import { logger } from '@/platform/logger';
 import { overlay } from '@/platform/overlay';
@@ -72,6 +73,16 @@ export class Request {
     // Read after the wait: a sign-out meanwhile sends no token.
     const member = session.member;
     return member ? { appToken: member.token, ...device } : { ...device };
+  }
+
+  /**
+   * Reads ahead what the first request waits for (the device's headers and the connectivity state), so that it
+   * goes at once; start-up calls it while the splash shows. Nothing is read before the privacy consent.
+   */
+  static warmUp(): void {
+    if (!currentSession().agreedPrivacy) return;
+    Request.shared.readDeviceHeaders().catch(() => undefined);
+    void Promise.resolve(hasConnectivity()).catch(() => undefined);
   }
 
   private readDeviceHeaders(): Promise<Readonly<Record<string, string>>> {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/components/image/app_icon';
 import { appNavigator } from '@/platform/navigator';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
@@ -25,7 +25,7 @@ export const AppbarBackButton = observer(function AppbarBackButton({
       android_ripple={{ borderless: true }}
       style={styles.fill}
     >
-      <MaterialIcons name="arrow-back-ios" size={w(20)} color={color} />
+      <AppIcon name="arrow-back-ios" size={w(20)} color={color} />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppIcon } from '@/components/image/app_icon';
 import { w } from '@/platform/screen_adapter';
 
 export interface PlayButtonWidgetProps {
@@ -27,7 +27,7 @@ export const PlayButtonWidget = observer(function PlayButtonWidget({
       testID={`${testID}:disc`}
       style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
-      <MaterialIcons name="play-arrow" size={diameter * 0.75} color="#FFFFFF" />
+      <AppIcon name="play-arrow" size={diameter * 0.75} color="#FFFFFF" />
     </View>
   );
   if (!onPress) {

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonWidget } from '@/components/button/button_widget';
+import { AppIcon } from '@/components/image/app_icon';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
 
@@ -66,7 +66,7 @@ export const ChatBottomBar = observer(function ChatBottomBar({
             style={[styles.iconButton, { height: w(40) }]}
           >
             {/* The outlined face of the icon set. */}
-            <MaterialIcons name="sentiment-satisfied-alt" size={w(22)} color={ICON_COLOR} />
+            <AppIcon name="sentiment-satisfied-alt" size={w(22)} color={ICON_COLOR} />
           </Pressable>
         </View>
         {state.showSend ? (
@@ -88,7 +88,7 @@ export const ChatBottomBar = observer(function ChatBottomBar({
             onPress={() => state.onExtraTap()}
             style={[styles.iconButton, { height: w(40) }]}
           >
-            <MaterialIcons name="add" size={w(25)} color={ICON_COLOR} />
+            <AppIcon name="add" size={w(25)} color={ICON_COLOR} />
           </Pressable>
         )}
       </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
+import { AppIcon } from '@/components/image/app_icon';
 import { sp, w } from '@/platform/screen_adapter';
 import { AppColors, defaultTheme } from '@/theme/app_theme';
 
@@ -30,7 +30,7 @@ export const PageFailWidget = observer(function PageFailWidget({
   return (
     <View testID="page-fail" style={styles.centre}>
       <View style={styles.column}>
-        {icon ?? <MaterialIcons testID="page-fail-icon" name="error-outline" size={w(100)} color={AppColors.primary} />}
+        {icon ?? <AppIcon testID="page-fail-icon" name="error-outline" size={w(100)} color={AppColors.primary} />}
         {/* The line keeps its height and margins without a message. */}
         <Text
           testID="page-fail-message"

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { appIconFonts } from './app_assets';
+import { AppIcon } from './app_icon';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -18,14 +19,14 @@ function usedIconFamilies(): string[] {
   const families = new Set<string>();
   for (const file of sourceFiles(SRC)) {
     for (const match of readFileSync(file, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
-      families.add(match[1]);
+      if (!match[1].startsWith('create')) families.add(match[1]);
   }
   return [...families];
 }
 
 it('preloads the font of every icon family the app uses', () => {
+  for (const [name, source] of Object.entries(AppIcon.font)) expect(appIconFonts).toHaveProperty([name], source);
   const families = usedIconFamilies();
-  expect(families.length).toBeGreaterThan(0);
   for (const family of families) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const icons = require(`@expo/vector-icons/${family}`) as { default: { font: Record<string, unknown> } };

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/image/app_icon';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
 
@@ -27,7 +27,7 @@ export const ListItem = observer(function ListItem({ icon, title, onPress, testI
       {icon}
       {title}
       <View style={styles.grow} />
-      <MaterialIcons name="chevron-right" size={w(24)} color={AppColors.lightGrey} />
+      <AppIcon name="chevron-right" size={w(24)} color={AppColors.lightGrey} />
     </Pressable>
   );
 });

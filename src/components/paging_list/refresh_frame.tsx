@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import {
 
 import { CircularProgress } from '@/components/common/circular_progress';
 import { Text } from '@/components/common/text';
+import { AppIcon, type AppIconName } from '@/components/image/app_icon';
 
 import { type PullHandlers, usePullGesture } from './pull_gesture';
 import {
@@ -238,7 +238,7 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
   );
 });
 
-const HEADER_ICONS: Record<IndicatorMode, keyof typeof MaterialIcons.glyphMap> = {
+const HEADER_ICONS: Record<IndicatorMode, AppIconName> = {
   inactive: 'arrow-downward',
   drag: 'arrow-downward',
   armed: 'arrow-upward',
@@ -247,7 +247,7 @@ const HEADER_ICONS: Record<IndicatorMode, keyof typeof MaterialIcons.glyphMap> =
   noMore: 'done',
 };
 
-const FOOTER_ICONS: Record<IndicatorMode, keyof typeof MaterialIcons.glyphMap> = {
+const FOOTER_ICONS: Record<IndicatorMode, AppIconName> = {
   inactive: 'arrow-upward',
   drag: 'arrow-upward',
   armed: 'arrow-downward',
@@ -284,7 +284,7 @@ export const LoadFooter = observer(function LoadFooter({ footer }: { footer: Ind
 interface IndicatorProps {
   testID: string;
   mode: IndicatorMode;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: AppIconName;
   text: string;
   info: string;
 }
@@ -295,7 +295,7 @@ function Indicator({ testID, mode, icon, text, info }: IndicatorProps) {
       {mode === 'processing' ? (
         <CircularProgress size={20} strokeWidth={2} color={INFO_COLOR} style={styles.spinner} />
       ) : (
-        <MaterialIcons name={icon} size={24} color={INFO_COLOR} />
+        <AppIcon name={icon} size={24} color={INFO_COLOR} />
       )}
       <View style={styles.texts}>
         <Text style={styles.text}>{text}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
@@ -8,6 +7,7 @@ import { ButtonFollowNo } from '@/components/button/button_follow_no';
 import { ButtonFollowYes } from '@/components/button/button_follow_yes';
 import { GetCommonView } from '@/components/common/get_common_view';
 import { Text } from '@/components/common/text';
+import { AppIcon } from '@/components/image/app_icon';
 import { AvatarWidget } from '@/components/user/avatar_widget';
 import { screenAdapter, w } from '@/platform/screen_adapter';
 import { RouterUtils } from '@/router/router_utils';
@@ -65,7 +65,7 @@ export const DynamicPhotoAppbar = GetCommonView(DynamicPhotoController, ({ contr
         style={styles.more}
         onPress={() => void controller.onMoreButtonTap()}
       >
-        <MaterialIcons name="more-horiz" size={w(24)} color={AppColors.text} />
+        <AppIcon name="more-horiz" size={w(24)} color={AppColors.text} />
       </Pressable>
     </View>
   );

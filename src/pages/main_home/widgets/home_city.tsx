@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
+import { AppIcon } from '@/components/image/app_icon';
 import { ImageLocal } from '@/components/image/image_local';
 import { w } from '@/platform/screen_adapter';
 
@@ -22,7 +22,7 @@ export const HomeCity = observer(function HomeCity({ controller }: { controller:
       <Text testID="home-city:name" style={[TextStyles.text13, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {controller.currentCity}
       </Text>
-      <MaterialIcons name="keyboard-arrow-right" size={w(20)} color="#100E16" />
+      <AppIcon name="keyboard-arrow-right" size={w(20)} color="#100E16" />
     </Pressable>
   );
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { PageFailWidget } from '@/components/common/page_fail_widget';
 import { DynamicWaterfall } from '@/components/dynamic/dynamic_waterfall';
+import { AppIcon } from '@/components/image/app_icon';
 import { w } from '@/platform/screen_adapter';
 
 import type { MainHomeController } from '../main_home_controller';
@@ -16,7 +16,7 @@ export const HomeFollow = observer(function HomeFollow({ controller }: { control
         message="请先登录"
         retryText="登录"
         onRetry={() => void controller.onLoginTap()}
-        icon={<MaterialIcons testID="home-follow:sign-in-icon" name="login" size={w(100)} color="#3FA981" />}
+        icon={<AppIcon testID="home-follow:sign-in-icon" name="login" size={w(100)} color="#3FA981" />}
       />
     );
   }

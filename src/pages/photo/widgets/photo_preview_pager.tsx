@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircularProgress } from '@/components/common/circular_progress';
+import { AppIcon } from '@/components/image/app_icon';
 import { w } from '@/platform/screen_adapter';
 
 import { PreviewMotion, type PreviewValues } from './preview_motion';
@@ -108,7 +108,7 @@ export function PhotoPreviewPager({ images, index, localImages, onClose, onLongT
         onPress={onClose}
         style={[styles.close, { top: insets.top + w(10), right: w(10), width: w(45), height: w(45) }]}
       >
-        <MaterialIcons name="close" size={w(28)} color="#FFFFFF" />
+        <AppIcon name="close" size={w(28)} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -155,12 +155,7 @@ function PreviewPage({ address, index, local, width, height, zoom }: PreviewPage
               {load === 'loading' ? (
                 <CircularProgress testID={`photo-preview:loading:${index}`} size={50} strokeWidth={1} color="#FFFFFF" />
               ) : (
-                <MaterialIcons
-                  testID={`photo-preview:failed:${index}`}
-                  name="broken-image"
-                  size={150}
-                  color="#999999"
-                />
+                <AppIcon testID={`photo-preview:failed:${index}`} name="broken-image" size={150} color="#999999" />
               )}
             </View>
           )}
