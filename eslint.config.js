@@ -38,6 +38,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's code draws icons through AppIcon, whose small glyph map keeps the family's full one out of bundles.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/components/image/app_icon.tsx',
+      'src/components/common/text.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the app text components in @/components/common/text: they pin the text scale to 1.0.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use AppIcon (@/components/image/app_icon) and add the glyph name there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // One order of imports everywhere: packages, then the app's own (@/), then relative; alphabetical within.
     files: ['**/*.{js,mjs,cjs,ts,tsx}'],
     plugins: { 'simple-import-sort': simpleImportSort },

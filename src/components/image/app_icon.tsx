@@ -17,6 +17,7 @@ export const appIconGlyphs = {
   'keyboard-arrow-right': 58133,
   login: 60023,
   'more-horiz': 58835,
+  pause: 57396,
   'play-arrow': 57399,
   refresh: 58837,
   'sentiment-satisfied-alt': 57581,

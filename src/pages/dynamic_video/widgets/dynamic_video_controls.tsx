@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayButtonWidget } from '@/components/button/play_button_widget';
 import { GetCommonView } from '@/components/common/get_common_view';
 import { PageLoadingWidget } from '@/components/common/page_loading_widget';
+import { AppIcon } from '@/components/image/app_icon';
 import { ImageLocal } from '@/components/image/image_local';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
@@ -20,7 +20,7 @@ export const DynamicVideoBackButton = GetCommonView(DynamicVideoController, ({ c
     style={[styles.corner, { padding: w(12) }]}
     onPress={() => controller.onBackClick()}
   >
-    <MaterialIcons name="arrow-back-ios" size={w(22)} color={AppColors.white} />
+    <AppIcon name="arrow-back-ios" size={w(22)} color={AppColors.white} />
   </Pressable>
 ));
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
+import { AppIcon } from '@/components/image/app_icon';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
 
@@ -19,7 +19,7 @@ export const BackButton = observer(function BackButton({ onPress }: BackButtonPr
       onPress={onPress}
       hitSlop={w(8)}
     >
-      <MaterialIcons name="arrow-back-ios" size={w(22)} color={AppColors.white} />
+      <AppIcon name="arrow-back-ios" size={w(22)} color={AppColors.white} />
     </Pressable>
   );
 });

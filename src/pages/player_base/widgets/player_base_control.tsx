@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/common/text';
+import { AppIcon } from '@/components/image/app_icon';
 import { sp, w } from '@/platform/screen_adapter';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { AppColors } from '@/theme/app_theme';
@@ -73,7 +73,7 @@ export const PlayerBaseControl = observer(function PlayerBaseControl({ player }:
       onPress={value.isPlaying ? _videoPause : _videoPlay}
       hitSlop={w(8)}
     >
-      <MaterialIcons name={value.isPlaying ? 'pause' : 'play-arrow'} size={w(26)} color={AppColors.white} />
+      <AppIcon name={value.isPlaying ? 'pause' : 'play-arrow'} size={w(26)} color={AppColors.white} />
     </Pressable>
   );
 
