@@ -1,3 +1,5 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+
 import { AnimalModel } from '@/model/animal_model';
 import { asJsonMap, items, type JsonMap, readInt, readListOf, readMap, readNum, readText } from '@/model/json_reader';
 import { TagModel } from '@/model/tag_model';
@@ -32,6 +34,9 @@ export class DynamicAddForm {
   constructor(assets: PickedAsset[], urlType: number | null) {
     this.assets = assets;
     this.urlType = urlType;
+    // Observed, so that the publish screen's edits show wherever the same draft is drawn (the drafts page).
+    // The picked assets are the picker's handles: kept as they are.
+    makeAutoObservable(this, { assets: observableShallow });
   }
 
   /** A stored draft; its picked media are gone, only the uploaded addresses remain. */
