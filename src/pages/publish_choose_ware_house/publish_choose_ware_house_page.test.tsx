@@ -4,6 +4,7 @@ import { WHEEL_ENTRY_HEIGHT } from '@/components/dialog/picker_wheel';
 import type { AnimalModel } from '@/model/animal_model';
 import { UserModel } from '@/model/user_model';
 import { w } from '@/platform/screen_adapter';
+import { KeyboardUtils } from '@/utils/keyboard_utils';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { type AppWorld, member, openRoute, routes, screen, startApp, step, toast } from '../../../jest/page_harness';
@@ -55,7 +56,20 @@ const shownValue = (row: string) =>
     .findAll((node) => typeof node.props.children === 'string')
     .map((node) => node.props.children as string)[0];
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the animal picker', () => {
+  it.each(['choose-scene', 'choose-animal'])('hides the keyboard before the sheet of %s opens', async (row) => {
+    await openPicker();
+    const sheetOpen: boolean[] = [];
+    jest
+      .spyOn(KeyboardUtils, 'hideKeyboard')
+      .mockImplementation(() => sheetOpen.push(routes().includes('/dialogPicker')));
+    await press(`${row}:value`);
+    expect(sheetOpen[0]).toBe(false);
+    expect(routes().at(-1)).toBe('/dialogPicker');
+  });
+
   it("loads the member's scenes with the overlay", async () => {
     await openPicker();
     expect(world.server.bodies(SCENES)).toEqual([{ id: ME }]);
