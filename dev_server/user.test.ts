@@ -68,6 +68,14 @@ describe('following', () => {
     expect(rows.map((row) => row.nickName)).toEqual(['柯基团长']);
   });
 
+  it('lists every followed member for an empty keyword as for none', async () => {
+    const ids = async (keyWord: unknown) =>
+      (await allRows('/app/concern/following', ME, { keyWord })).map((row) => row.userId);
+    const all = await ids(null);
+    expect(all.length).toBeGreaterThan(10);
+    expect(await ids('')).toEqual(all);
+  });
+
   it.each([
     [SEED_MEMBER_ID, '不能关注自己'],
     [99999, '用户不存在'],

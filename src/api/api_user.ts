@@ -46,7 +46,8 @@ export const ApiUser = {
   },
 
   async following(page: number, { keyword }: { keyword?: string } = {}): Promise<PagingModel<UserFollowModel>> {
-    const body = { currentNum: page, keyWord: keyword ?? null };
+    // No keyword is sent as null, an empty one too: the server reads both as every followed member.
+    const body = { currentNum: page, keyWord: keyword ? keyword : null };
     const result = await HttpUtils.post('/app/concern/following', body, { needLogin: true, showLoading: false });
     return dataPage(result, UserFollowModel.fromJson);
   },

@@ -316,6 +316,15 @@ const rows: Row[] = [
   },
   {
     op: 'ApiUser.following',
+    variant: 'with an empty keyword',
+    call: () => ApiUser.following(1, { keyword: '' }),
+    path: '/app/concern/following',
+    body: '{"currentNum":1,"keyWord":null}',
+    switches: { needLogin: true, showLoading: false },
+    result: page(fx.follow),
+  },
+  {
+    op: 'ApiUser.following',
     variant: 'with a keyword',
     call: () => ApiUser.following(1, { keyword: '小' }),
     path: '/app/concern/following',

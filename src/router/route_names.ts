@@ -8,7 +8,10 @@ import type {
   PickerCascadeData,
   PickerMultiData,
 } from '@/components/dialog/dialog_types';
+import type { AnimalModel } from '@/model/animal_model';
+import type { BaiduPoiModel } from '@/model/baidu_poi_model';
 import type { SceneModel } from '@/model/scene_model';
+import type { TagModel } from '@/model/tag_model';
 import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
@@ -37,7 +40,8 @@ export interface RouteArgumentMap {
   '/questionAnswerAdd': undefined;
   '/publishChooseWareHouse': undefined;
   '/chooseUser': undefined;
-  '/publishChooseSort': undefined;
+  /** The caller's tags, changed in place; none: a new list. */
+  '/publishChooseSort': TagModel[] | undefined;
   '/myBadge': undefined;
   '/aboutUs': undefined;
   '/feedback': undefined;
@@ -93,6 +97,12 @@ export interface RouteResultMap {
   /** The chosen city's name. */
   '/cityList': string;
   '/cityList/search': string;
+  /** The caller's own list, holding at least one tag. */
+  '/publishChooseSort': TagModel[];
+  '/publishChooseWareHouse': AnimalModel;
+  '/chooseLocation': BaiduPoiModel;
+  /** The chosen followed member's nickname. */
+  '/chooseUser': string;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
