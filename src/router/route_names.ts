@@ -9,6 +9,7 @@ import type {
   PickerMultiData,
 } from '@/components/dialog/dialog_types';
 import type { SceneModel } from '@/model/scene_model';
+import type { TagModel } from '@/model/tag_model';
 import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
@@ -37,7 +38,8 @@ export interface RouteArgumentMap {
   '/questionAnswerAdd': undefined;
   '/publishChooseWareHouse': undefined;
   '/chooseUser': undefined;
-  '/publishChooseSort': undefined;
+  /** The caller's own tag list, which the picker edits in place. */
+  '/publishChooseSort': TagModel[] | undefined;
   '/myBadge': undefined;
   '/aboutUs': undefined;
   '/feedback': undefined;
