@@ -114,44 +114,45 @@ export class DynamicAddController {
   uploadFiles(assets: readonly PickedAsset[]): Promise<void> {
     if (assets.length === 0) return Promise.resolve();
     this.uploadFailure = null;
-    const pictures = assets.filter((asset) => fileOf(asset)?.kind === 'image').length;
-    this.pendingPictures += pictures;
-    const run = this.runUploads(assets).finally(() =>
-      runInAction(() => {
-        this.pendingPictures -= pictures;
-        this.uploadRuns.delete(run);
-      }),
-    );
+    const run = this.runUploads(assets).finally(() => this.uploadRuns.delete(run));
     this.uploadRuns.add(run);
     return run;
   }
 
   private async runUploads(assets: readonly PickedAsset[]): Promise<void> {
     const form = this.form;
-    for (const asset of assets) {
-      const file = fileOf(asset);
-      if (file === null) continue;
-      let url: string;
-      try {
-        url = await QiniuManager._getInstance().uploadHttp(file);
-      } catch (error) {
-        // The upload has said what went wrong; what was uploaded before stays, the rest waits in `assets`.
-        const text = failureText(error);
-        logger.log(`upload failed: ${text}`, LOG_NAME);
-        runInAction(() => (this.uploadFailure = text));
-        return;
-      }
-      runInAction(() => {
-        if (file.kind === 'video') {
-          form.urlList = [url];
-          form.urlType = 2;
-        } else {
-          form.urlList.push(url);
-          form.urlType = 1;
+    const files = assets.map(fileOf);
+    let waiting = files.filter((file) => file?.kind === 'image').length;
+    runInAction(() => (this.pendingPictures += waiting));
+    try {
+      for (const file of files) {
+        if (file === null) continue;
+        let url: string;
+        try {
+          url = await QiniuManager._getInstance().uploadHttp(file);
+        } catch (error) {
+          // The upload has said what went wrong; what was uploaded before stays, the rest waits in `assets`.
+          const text = failureText(error);
+          logger.log(`upload failed: ${text}`, LOG_NAME);
+          runInAction(() => (this.uploadFailure = text));
+          return;
         }
-      });
+        runInAction(() => {
+          if (file.kind === 'video') {
+            form.urlList = [url];
+            form.urlType = 2;
+          } else {
+            form.urlList.push(url);
+            form.urlType = 1;
+            waiting -= 1;
+            this.pendingPictures -= 1;
+          }
+        });
+      }
+      runInAction(() => (form.assets = []));
+    } finally {
+      runInAction(() => (this.pendingPictures -= waiting));
     }
-    runInAction(() => (form.assets = []));
   }
 
   /** The place from the first position of this run, unless the form has one (a reopened draft keeps its own). */
