@@ -9,7 +9,6 @@ import { UserModel } from '@/model/user_model';
 import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { AssetsPickerManage } from '@/plugin/assets_picker/assets_picker_manage';
-import type { PickedMedia } from '@/plugin/assets_picker/media_picker_port';
 import { pickedMedia, StandInMediaPickerPort } from '@/plugin/assets_picker/stand_in_media_picker_port';
 import { BmapManager } from '@/plugin/bmap/bmap_manager';
 import type { BmapLocation } from '@/plugin/bmap/bmap_port';
