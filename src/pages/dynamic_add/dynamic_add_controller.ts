@@ -173,20 +173,24 @@ export class DynamicAddController {
   }
 
   async onChooseMediaTap(): Promise<void> {
-    const present = this.form.urlList.length + this.pendingPictures;
     let assets: PickedMedia[];
-    if (this.form.urlType === 2) {
-      assets = await FileUtil.chooseFilesAlbum(2, { maxAssets: 1, maxDuration: MAX_VIDEO_SEC });
-    } else {
-      const offer = MAX_PICTURES - present;
-      // Nine pictures are there (or on their way): nothing more to offer.
-      if (offer < 1) return;
-      assets =
-        this.form.urlType === 1
-          ? await FileUtil.chooseFilesAlbum(1, { maxAssets: offer })
-          : await FileUtil.chooseFilesAlbum(3, { maxAssets: offer, maxDuration: MAX_VIDEO_SEC });
+    try {
+      assets = await this.chooseMedia();
+    } catch (error) {
+      logger.log(`picker failed: ${error instanceof Error ? error.message : 'unknown'}`, LOG_NAME);
+      return;
     }
     if (assets.length > 0) void this.uploadFiles(assets);
+  }
+
+  private chooseMedia(): Promise<PickedMedia[]> {
+    if (this.form.urlType === 2) return FileUtil.chooseFilesAlbum(2, { maxAssets: 1, maxDuration: MAX_VIDEO_SEC });
+    const offer = MAX_PICTURES - this.form.urlList.length - this.pendingPictures;
+    // Nine pictures are there (or on their way): nothing more to offer.
+    if (offer < 1) return Promise.resolve([]);
+    return this.form.urlType === 1
+      ? FileUtil.chooseFilesAlbum(1, { maxAssets: offer })
+      : FileUtil.chooseFilesAlbum(3, { maxAssets: offer, maxDuration: MAX_VIDEO_SEC });
   }
 
   deleteFile(index: number): void {

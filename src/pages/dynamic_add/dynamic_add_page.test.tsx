@@ -207,6 +207,15 @@ describe('the media button', () => {
     expect(picker.libraryRequests).toEqual(request === null ? [] : [request]);
   });
 
+  it('stays as it was when the picker fails', async () => {
+    const form = await open(draft({}));
+    picker.libraryAnswers.push(Promise.reject(new Error('no access')));
+    await press('dynamic-add:media');
+    expect(uploads.started).toEqual([]);
+    expect(form.urlType).toBeNull();
+    expect(world.logs.some((line) => line.includes('picker failed: no access'))).toBe(true);
+  });
+
   it('counts pictures still uploading against the nine', async () => {
     await open(new DynamicAddForm([pickedMedia('image'), pickedMedia('image')], 1));
     await uploads.finish(0);
