@@ -16,6 +16,7 @@ import { ChooseUserController } from '@/pages/choose_user/choose_user_controller
 import { CityListController } from '@/pages/city_list/city_list_controller';
 import { CityListSearchController } from '@/pages/city_list_search/city_list_search_controller';
 import { ContactUsController } from '@/pages/contact_us/contact_us_controller';
+import { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import { DynamicAddController } from '@/pages/dynamic_add/dynamic_add_controller';
 import { DynamicPhotoController } from '@/pages/dynamic_photo/dynamic_photo_controller';
 import { DynamicVideoController } from '@/pages/dynamic_video/dynamic_video_controller';
@@ -165,7 +166,7 @@ describe('route table', () => {
     { route: '/search', controllers: [SearchController] },
     { route: '/cityList', controllers: [CityListController] },
     { route: '/cityList/search', controllers: [CityListSearchController] },
-    { route: '/dynamicAdd', controllers: [DynamicAddController] },
+    { route: '/dynamicAdd', options: { arguments: new DynamicAddForm([], null) }, controllers: [DynamicAddController] },
     { route: '/questionAdd', controllers: [QuestionAddController] },
     { route: '/changeMobile', controllers: [ChangeMobileController] },
     { route: '/changeMobileSuccess', controllers: [ChangeMobileSuccessController] },

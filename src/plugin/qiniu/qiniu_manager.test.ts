@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { ApiException } from '@/api/api_exception';
+import { HttpClientError } from '@/api/http_client_error';
 import { Request } from '@/api/request';
 import { hasConnectivity } from '@/platform/connectivity';
 import { readDeviceInfo } from '@/platform/device_info';
@@ -156,21 +157,22 @@ describe('refusals and failures', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/web/qiniu/upToken']);
   });
 
-  it('closes the progress and hands on the client error, without a toast, on a status outside 2xx', async () => {
+  it('closes the progress and says "上传失败 code:" with the status outside 2xx', async () => {
     server.answer(envelope(1000, 'ok', 'tok'), { status: 413, body: '{"error":"file too large"}' });
     overlay.showProgress(0.5);
     const error = await failure(QiniuManager._getInstance().uploadHttp(PICTURE));
-    expect(error).not.toBeInstanceOf(ApiException);
-    expect((error as { response?: { status: number } }).response?.status).toBe(413);
-    expect(shown()).toBeNull();
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({ message: '上传失败 code:413', status: 413 });
+    expect(shown()).toBe('error:上传失败 code:413');
   });
 
-  it('closes the progress when the connection fails', async () => {
+  it('closes the progress and shows the transport text when no answer comes', async () => {
     QiniuManager.reconfigure({ uploadUrl: 'http://127.0.0.1:1/' });
     server.answer(envelope(1000, 'ok', 'tok'));
     overlay.showProgress(0.3);
     const error = await failure(QiniuManager._getInstance().uploadHttp(PICTURE));
-    expect((error as { code?: string }).code).toBe('ECONNREFUSED');
-    expect(shown()).toBeNull();
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({ message: '未知错误', kind: 'unknown' });
+    expect(shown()).toBe('error:未知错误');
   });
 });

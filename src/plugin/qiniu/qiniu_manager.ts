@@ -1,8 +1,10 @@
-import { type AxiosAdapter, create } from 'axios';
+import { type AxiosAdapter, create, isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { Api } from '@/api/api';
 import { ApiException } from '@/api/api_exception';
+import { ErrorInterceptor } from '@/api/error_interceptor';
+import { HttpClientError } from '@/api/http_client_error';
 import { buildSettings } from '@/platform/build_settings';
 import { overlay } from '@/platform/overlay';
 import { EasyLoadingUtils } from '@/plugin/easyload/easyload_utils';
@@ -119,7 +121,10 @@ export class QiniuManager {
     EasyLoadingUtils.showProgress(fraction);
   }
 
-  /** Uploads one file and answers its delivery address; a refusal toasts and fails with an ApiException. */
+  /**
+   * Uploads one file and answers its delivery address. A refusal toasts and fails with an ApiException, a failed
+   * request toasts and fails with the HTTP client's error.
+   */
   async uploadHttp(file: UploadFile): Promise<string> {
     const token = await this.fetchToken();
     const settings = QiniuManager.current();
@@ -151,6 +156,8 @@ export class QiniuManager {
       });
       status = response.status;
       body = response.data;
+    } catch (error) {
+      throw uploadFailure(error);
     } finally {
       EasyLoadingUtils.dismissProgress();
     }
@@ -164,6 +171,15 @@ export class QiniuManager {
     overlay.showError(message);
     throw new ApiException(message);
   }
+}
+
+/** A failed upload always says so: the status when the store answered, else the transport failure's text. */
+function uploadFailure(error: unknown): HttpClientError {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (!response) return ErrorInterceptor.onError(error, false);
+  const message = `上传失败 code:${response.status}`;
+  overlay.showError(message);
+  return new HttpClientError(message, 'badResponse', response.status, response.data);
 }
 
 function readKey(text: string | null): string | null {
