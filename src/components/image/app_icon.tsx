@@ -18,6 +18,7 @@ export const appIconGlyphs = {
   login: 60023,
   'more-horiz': 58835,
   pause: 57396,
+  place: 58719,
   'play-arrow': 57399,
   refresh: 58837,
   'sentiment-satisfied-alt': 57581,

@@ -1,4 +1,4 @@
-import { isObservableProp, makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiDynamic } from '@/api/api_dynamic';
 import { TextEditingController } from '@/components/input/text_editing_controller';
@@ -51,26 +51,6 @@ function failureText(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : '上传失败';
 }
 
-/** The form is the caller's own object: its fields are made observable in place, so the page follows it. */
-function observeForm(form: DynamicAddForm): DynamicAddForm {
-  if (isObservableProp(form, 'title')) return form;
-  return makeObservable(form, {
-    assets: observableRef,
-    title: observable,
-    content: observable,
-    province: observable,
-    city: observable,
-    area: observable,
-    address: observable,
-    lat: observable,
-    lon: observable,
-    tagList: observableRef,
-    urlList: observable,
-    urlType: observable,
-    animal: observableRef,
-  });
-}
-
 export class DynamicAddController {
   /** The route argument itself; set in onInit. */
   form: DynamicAddForm = new DynamicAddForm([], null);
@@ -99,7 +79,8 @@ export class DynamicAddController {
 
   onInit(): void {
     if (!(this.route.arguments instanceof DynamicAddForm)) throw new TypeError('"/dynamicAdd" needs a DynamicAddForm');
-    this.form = observeForm(this.route.arguments);
+    // The caller's own object (observable itself), so the drafts page sees the edits.
+    this.form = this.route.arguments;
     this.textEditingController = new TextEditingController(this.form.content);
     void this.uploadFiles(this.form.assets);
     this.getLocationInfo();

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
+import { AppIcon } from '@/components/image/app_icon';
 import { ImageLocal } from '@/components/image/image_local';
 import { ListItem } from '@/components/list/list_item';
 import { r, w } from '@/platform/screen_adapter';
@@ -38,12 +38,12 @@ export const DynamicAddAddress = observer(function DynamicAddAddress({
             testID="dynamic-add:place"
             style={[styles.chip, { paddingHorizontal: w(10), paddingVertical: w(5), borderRadius: r(15) }]}
           >
-            <MaterialIcons name="place" size={w(14)} color={AppColors.primary} />
+            <AppIcon name="place" size={w(14)} color={AppColors.primary} />
             <Text testID="dynamic-add:place-text" style={[TextStyles.text12, styles.text]} numberOfLines={1}>
               {fullAddress}
             </Text>
             <Pressable testID="dynamic-add:place-delete" accessibilityRole="button" onPress={onDelete}>
-              <MaterialIcons name="close" size={w(14)} color={AppColors.grey} />
+              <AppIcon name="close" size={w(14)} color={AppColors.grey} />
             </Pressable>
           </View>
         </View>
