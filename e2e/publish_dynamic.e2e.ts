@@ -95,6 +95,8 @@ test('a member publishes two pictures with a tag and a mention and finds the dyn
 
   // A tag from the tag picker goes in at the cursor (the end of the text).
   await content.click();
+  // A focused field shows its caret, not the browser's ring.
+  await expect(content).toHaveCSS('outline-style', 'none');
   await content.press('End');
   await page.getByTestId('dynamic-add:category').click();
   await expect(page.getByTestId('route:/publishChooseSort')).toBeVisible();
