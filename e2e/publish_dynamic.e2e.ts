@@ -152,6 +152,14 @@ test('a member publishes two pictures with a tag and a mention and finds the dyn
   const cover = card.getByTestId('dynamic-item:cover-box').locator('img').first();
   await expect(cover).toHaveAttribute('src', new RegExp(body.urlList[0].replace(/[.?/]/g, '\\$&')));
   await expect.poll(() => loaded(cover)).toBeGreaterThan(0);
+
+  // Its tag leads to the tag page, where it is first too.
+  await card.click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => currentRoute(page)).toBe(`/dynamicPhoto?tag=dynamicPhoto_${first.id}`);
+  await page.getByTestId('dynamic-photo:content').getByText(`#${tagName}`).click();
+  await expect.poll(() => currentRoute(page)).toBe(`/LabelDetailPage${tagId}`);
+  const tagCard = page.getByTestId(`route:/LabelDetailPage${tagId}`).locator('[data-testid^="dynamic-item-"]').first();
+  await expect(tagCard).toHaveAttribute('data-testid', `dynamic-item-${first.id}`);
 });
 
 test('a member saves a draft, reopens it from the drafts page and publishes it, and the draft is gone', async ({
