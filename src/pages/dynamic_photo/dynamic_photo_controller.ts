@@ -1,8 +1,8 @@
 import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiDynamic } from '@/api/api_dynamic';
-import { ApiUser } from '@/api/api_user';
 import { showBottomInput } from '@/components/dialog/dialog_bottom_input';
+import { toggleShownFollow, toggleShownLike } from '@/components/dynamic/dynamic_detail_toggles';
 import { ReportType } from '@/components/enum/report_type';
 import { RefreshController } from '@/components/paging_list/refresh_controller';
 import { dynamicSharePicture, openContentShare, toSharePicturePage } from '@/components/share/content_share';
@@ -173,32 +173,13 @@ export class DynamicPhotoController {
     this.user = user;
   }
 
-  async onLikeTap(id: number): Promise<void> {
+  onLikeTap(id: number): Promise<void> {
     const dynamic = this.dynamic;
-    if (dynamic === null) return;
-    let liked: boolean;
-    try {
-      liked = await ApiDynamic.likeDynamic(id);
-    } catch (error) {
-      logged('like', error);
-      return;
-    }
-    runInAction(() => {
-      dynamic.isLike = liked;
-      dynamic.likeNumber += liked ? 1 : -1;
-    });
+    return dynamic === null ? Promise.resolve() : toggleShownLike(dynamic, id, LOG_NAME);
   }
 
-  async onFollowTap(userId: number): Promise<void> {
-    const author = this.dynamic?.userInfo;
-    let following: boolean;
-    try {
-      following = await ApiUser.follow(userId);
-    } catch (error) {
-      logged('follow', error);
-      return;
-    }
-    if (author) runInAction(() => (author.isFollow = following));
+  onFollowTap(userId: number): Promise<void> {
+    return toggleShownFollow(this.dynamic, userId, LOG_NAME);
   }
 
   async commentInputTap(): Promise<void> {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ApiDynamic } from '@/api/api_dynamic';
 import { ApiTag } from '@/api/api_tag';
 import { ApiUser } from '@/api/api_user';
+import { toggleShownFollow, toggleShownLike } from '@/components/dynamic/dynamic_detail_toggles';
 import { ReportType } from '@/components/enum/report_type';
 import { dynamicSharePicture, openContentShare, toSharePicturePage } from '@/components/share/content_share';
 import { ShareActions } from '@/components/share/share_actions';
@@ -244,32 +245,13 @@ export class DynamicVideoController {
     RouterUtils.toUserPage(id);
   }
 
-  async onLikeTap(id: number): Promise<void> {
+  onLikeTap(id: number): Promise<void> {
     const dynamic = this.dynamic;
-    if (dynamic === null) return;
-    let liked: boolean;
-    try {
-      liked = await ApiDynamic.likeDynamic(id);
-    } catch (error) {
-      logged('like', error);
-      return;
-    }
-    runInAction(() => {
-      dynamic.isLike = liked;
-      dynamic.likeNumber += liked ? 1 : -1;
-    });
+    return dynamic === null ? Promise.resolve() : toggleShownLike(dynamic, id, LOG_NAME);
   }
 
-  async onFollowTap(userId: number): Promise<void> {
-    const author = this.dynamic?.userInfo;
-    let following: boolean;
-    try {
-      following = await ApiUser.follow(userId);
-    } catch (error) {
-      logged('follow', error);
-      return;
-    }
-    if (author) runInAction(() => (author.isFollow = following));
+  onFollowTap(userId: number): Promise<void> {
+    return toggleShownFollow(this.dynamic, userId, LOG_NAME);
   }
 
   /** The comment sheet; from full screen, after the phone has turned back upright. */
