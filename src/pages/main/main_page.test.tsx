@@ -254,6 +254,18 @@ describe('the drawer', () => {
     expect(leaves).toHaveBeenCalledTimes(1);
     leaves.mockRestore();
   });
+
+  it('stays closed when the drawer library reports its opening after a back press closed it', async () => {
+    await openDrawer();
+    await step(() => systemBack.press());
+    expect(registry.find(MainController).drawerOpen).toBe(false);
+    // The library tells of an opening from its animation thread; that report may come late.
+    const drawer = screen.UNSAFE_root.find(
+      (node) => typeof node.props.onOpen === 'function' && 'drawerPosition' in node.props,
+    );
+    await step(() => drawer.props.onOpen());
+    expect(registry.find(MainController).drawerOpen).toBe(false);
+  });
 });
 
 describe('the unread dot', () => {

@@ -36,6 +36,8 @@ export function MainDrawer({ controller }: { controller: MainController }) {
   );
 }
 
+const ignoreEcho = () => undefined;
+
 /**
  * The drawer over the shell, from the right edge. Loaded on its first opening, so that the drawer's animation
  * library stays off the start-up; it then stays mounted and lets touches through while closed.
@@ -49,7 +51,9 @@ export const MainDrawerHost = observer(function MainDrawerHost({ controller }: {
     <View style={StyleSheet.absoluteFill} pointerEvents={shown ? 'auto' : 'none'}>
       <Drawer
         open={shown}
-        onOpen={() => controller.openDrawer()}
+        // Only the app opens it (no swipe): the library's echo of an opening can arrive after a back press has
+        // closed it again, and must not reopen it. Its closing (a tap on the overlay) is the member's.
+        onOpen={ignoreEcho}
         onClose={() => controller.closeDrawer()}
         drawerPosition="right"
         drawerType="front"
