@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiDynamic } from '@/api/api_dynamic';
 import { ApiUser } from '@/api/api_user';
@@ -9,7 +9,15 @@ import { logger } from '@/platform/logger';
 // place after the answer. The like request also fires the like event, through which lists update their copy.
 // A failure was shown by the request road and changes nothing.
 
-function logged(what: string, error: unknown, logName: string): void {
+/** The shown record is changed in place after a toggle: these are the fields that change, watched for the view. */
+export function watchShownDynamic(dynamic: DynamicModel): DynamicModel {
+  makeObservable(dynamic, { isLike: observable, likeNumber: observable, replyNumber: observable });
+  if (dynamic.userInfo) makeObservable(dynamic.userInfo, { isFollow: observable });
+  return dynamic;
+}
+
+/** A request's failure the request road has already shown: only its kind goes to the log. */
+export function logged(what: string, error: unknown, logName: string): void {
   logger.log(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`, logName);
 }
 

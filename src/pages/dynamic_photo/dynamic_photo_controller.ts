@@ -1,8 +1,13 @@
-import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiDynamic } from '@/api/api_dynamic';
 import { showBottomInput } from '@/components/dialog/dialog_bottom_input';
-import { toggleShownFollow, toggleShownLike } from '@/components/dynamic/dynamic_detail_toggles';
+import {
+  logged,
+  toggleShownFollow,
+  toggleShownLike,
+  watchShownDynamic,
+} from '@/components/dynamic/dynamic_detail_toggles';
 import { ReportType } from '@/components/enum/report_type';
 import { RefreshController } from '@/components/paging_list/refresh_controller';
 import { dynamicSharePicture, openContentShare, toSharePicturePage } from '@/components/share/content_share';
@@ -11,7 +16,6 @@ import type { CommentModel } from '@/model/comment_model';
 import type { DynamicModel } from '@/model/dynamic_model';
 import type { PagingModel } from '@/model/paging_model';
 import type { UserModel } from '@/model/user_model';
-import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { toReportPage } from '@/router/report_route';
@@ -25,20 +29,8 @@ const LOG_NAME = 'DynamicPhoto';
 /** How long the jump to the comments takes. */
 export const COMMENT_SCROLL_MS = 250;
 
-/** The record is changed in place after a toggle: these are the fields that change, watched for the view. */
-function watched(dynamic: DynamicModel): DynamicModel {
-  makeObservable(dynamic, { isLike: observable, likeNumber: observable, replyNumber: observable });
-  if (dynamic.userInfo) makeObservable(dynamic.userInfo, { isFollow: observable });
-  return dynamic;
-}
-
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A request's failure the request road has already shown. */
-function logged(what: string, error: unknown): void {
-  logger.log(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`, LOG_NAME);
 }
 
 export class DynamicPhotoController {
@@ -115,7 +107,7 @@ export class DynamicPhotoController {
       return false;
     }
     if (this.closed) return false;
-    runInAction(() => (this.dynamic = watched(dynamic)));
+    runInAction(() => (this.dynamic = watchShownDynamic(dynamic)));
     return true;
   }
 
@@ -131,7 +123,7 @@ export class DynamicPhotoController {
     try {
       page = await ApiDynamic.getComment(id, held ? held.currentPage + 1 : 1);
     } catch (error) {
-      logged('comments', error);
+      logged('comments', error, LOG_NAME);
       if (!fromStart) this.refresh.finishLoad('fail');
       return false;
     }
@@ -194,7 +186,7 @@ export class DynamicPhotoController {
     try {
       comment = await ApiDynamic.commentPublish(text, dynamic.id);
     } catch (error) {
-      logged('comment', error);
+      logged('comment', error, LOG_NAME);
       return;
     }
     runInAction(() => {

@@ -1,10 +1,15 @@
-import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { ApiDynamic } from '@/api/api_dynamic';
 import { ApiTag } from '@/api/api_tag';
 import { ApiUser } from '@/api/api_user';
-import { toggleShownFollow, toggleShownLike } from '@/components/dynamic/dynamic_detail_toggles';
+import {
+  logged,
+  toggleShownFollow,
+  toggleShownLike,
+  watchShownDynamic,
+} from '@/components/dynamic/dynamic_detail_toggles';
 import { ReportType } from '@/components/enum/report_type';
 import { dynamicSharePicture, openContentShare, toSharePicturePage } from '@/components/share/content_share';
 import { ShareActions } from '@/components/share/share_actions';
@@ -37,20 +42,8 @@ export const ROTATION_SETTLE_MS = 500;
 
 let viewerCount = 0;
 
-/** The record is changed in place after a toggle: these are the fields that change, watched for the view. */
-function watched(dynamic: DynamicModel): DynamicModel {
-  makeObservable(dynamic, { isLike: observable, likeNumber: observable });
-  if (dynamic.userInfo) makeObservable(dynamic.userInfo, { isFollow: observable });
-  return dynamic;
-}
-
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A request's failure the request road has already shown. */
-function logged(what: string, error: unknown): void {
-  logger.log(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`, LOG_NAME);
 }
 
 function windowIsLandscape(): boolean {
@@ -140,7 +133,7 @@ export class DynamicVideoController {
       return;
     }
     runInAction(() => {
-      this.dynamic = watched(dynamic);
+      this.dynamic = watchShownDynamic(dynamic);
       this.player = player;
       this.playerValue = player.value;
     });
@@ -227,7 +220,7 @@ export class DynamicVideoController {
     try {
       id = await ApiTag.getTagByName(name);
     } catch (error) {
-      logged('tag lookup', error);
+      logged('tag lookup', error, LOG_NAME);
       return;
     }
     RouterUtils.toTagDetailPage(id);
@@ -239,7 +232,7 @@ export class DynamicVideoController {
     try {
       id = await ApiUser.getIdByNickName(nickname);
     } catch (error) {
-      logged('member lookup', error);
+      logged('member lookup', error, LOG_NAME);
       return;
     }
     RouterUtils.toUserPage(id);
