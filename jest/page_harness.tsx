@@ -133,6 +133,8 @@ export interface StartOptions {
   pages?: readonly PageDef[];
   /** Sets the server's answers up before the first page asks for anything. */
   serve?: (server: FakeServer) => void;
+  /** Runs once the request road is in place, before the app renders: what start-up does while the splash shows. */
+  beforeRender?: (server: FakeServer) => Promise<unknown> | void;
   /**
    * On "/main" the home tab loads its feed as it starts, which is no test's own action: the server forgets that
    * traffic once the start has settled, unless this is set.
@@ -151,6 +153,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppWorld> {
   const server = new FakeServer();
   options.serve?.(server);
   Request.reconfigure({ adapter: server.adapter, baseUrl: 'http://127.0.0.1:1' });
+  await options.beforeRender?.(server);
   const wechat = new StandInWeChatPort({ installed: options.wechatInstalled ?? false });
   WeChatManage.reset(() => wechat);
   const apple = new StandInAppleSignInPort();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { decodePicture } from './decode_picture';
+import { decodePicture, isPictureDecoded } from './decode_picture';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,5 +23,21 @@ describe('decodePicture', () => {
     await expect(decodePicture(7002)).resolves.toBe(true);
     await expect(decodePicture(7002)).resolves.toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells at once whether a picture is decoded: not while decoding, nor after a failure', async () => {
+    let finish: () => void = () => undefined;
+    jest
+      .spyOn(Image, 'loadAsync')
+      .mockRejectedValueOnce(new Error('404'))
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({} as never))));
+    await decodePicture(7003);
+    expect(isPictureDecoded(7003)).toBe(false);
+    const decoding = decodePicture(7003);
+    expect(isPictureDecoded(7003)).toBe(false);
+    finish();
+    await decoding;
+    expect(isPictureDecoded(7003)).toBe(true);
+    expect(isPictureDecoded({ uri: 'http://cdn.localhost/never-asked.png' })).toBe(false);
   });
 });

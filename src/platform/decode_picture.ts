@@ -8,6 +8,11 @@ export type PictureSource = ImageSource | number;
 // A picture decoded once is not decoded again: a second asker (start-up decoding ahead what the page after the
 // splash waits for, a page opened once more) has it at once. A failure is forgotten, so the next asker tries again.
 const decoding = new Map<number | string, Promise<boolean>>();
+/** The pictures whose decode has finished well, so that an asker can have them without waiting a turn. */
+const decoded = new Set<number | string>();
+
+const keyOf = (source: PictureSource): number | string | undefined =>
+  typeof source === 'number' ? source : source.uri;
 
 async function decode(source: PictureSource): Promise<boolean> {
   try {
@@ -24,14 +29,24 @@ async function decode(source: PictureSource): Promise<boolean> {
  * frame. Never throws: a picture that cannot be decoded answers false.
  */
 export function decodePicture(source: PictureSource): Promise<boolean> {
-  const key = typeof source === 'number' ? source : source.uri;
+  const key = keyOf(source);
   if (key === undefined) return decode(source);
   const known = decoding.get(key);
   if (known) return known;
-  const decoded = decode(source);
-  decoding.set(key, decoded);
-  void decoded.then((ok) => {
-    if (!ok) decoding.delete(key);
+  const started = decode(source);
+  decoding.set(key, started);
+  void started.then((ok) => {
+    if (ok) decoded.add(key);
+    else decoding.delete(key);
   });
-  return decoded;
+  return started;
+}
+
+/**
+ * Whether the picture has already been decoded, answered at once: a page whose first frame waits for a picture
+ * decoded ahead draws that frame complete instead of a loading frame first.
+ */
+export function isPictureDecoded(source: PictureSource): boolean {
+  const key = keyOf(source);
+  return key !== undefined && decoded.has(key);
 }

@@ -54,6 +54,11 @@ interface CommonProps<T> {
   emptyBuilder?: () => ReactNode | null | undefined;
   /** Fetches one page; pages count from 1. */
   loader: PageLoader<T>;
+  /**
+   * Page 1 already in hand (asked for ahead): the list shows it from its first frame instead of loading it. Read
+   * when the list is built; a refresh or a retry loads page 1 through the loader as usual.
+   */
+  initialPage?: PagingModel<T> | null;
   /** Inner margin of the scrolling area (design units), also around the empty view. */
   padding?: EdgeInsets;
   /** The item's identity, for stable keys; its `id` (else `userId`) by default. */
@@ -99,13 +104,15 @@ export class PagingListWidgetState<T> implements PagingListTarget<T>, ListItems<
   /** Counts the reloads (refresh, retry): a page asked for before the latest one belongs to an old list. */
   private generation = 0;
   private mounted = false;
+  /** Page 1 came with the list: the first load is already done. */
+  private seeded = false;
 
   constructor(props: PagingListWidgetProps<T>) {
     this.props = props;
     this.refreshController = new RefreshController({ onRefresh: () => this.onRefresh() });
     makeAutoObservable<
       PagingListWidgetState<T>,
-      'props' | 'boundController' | 'unbindItemEvents' | 'generation' | 'mounted'
+      'props' | 'boundController' | 'unbindItemEvents' | 'generation' | 'mounted' | 'seeded'
     >(this, {
       pageState: false,
       pagingModel: observableRef,
@@ -116,7 +123,12 @@ export class PagingListWidgetState<T> implements PagingListTarget<T>, ListItems<
       unbindItemEvents: false,
       generation: false,
       mounted: false,
+      seeded: false,
     });
+    if (props.initialPage) {
+      this.applyPage(props.initialPage);
+      this.seeded = true;
+    }
   }
 
   configure(props: PagingListWidgetProps<T>): void {
@@ -143,7 +155,12 @@ export class PagingListWidgetState<T> implements PagingListTarget<T>, ListItems<
     this.boundController = controller;
     controller?._bind(this);
     this.onLoadSuccess = controller?.onLoadSuccess;
-    this.initData();
+    if (this.seeded) {
+      this.seeded = false;
+      this.onLoadSuccess?.();
+    } else {
+      this.initData();
+    }
     this.unbindItemEvents = this.props.itemEvents?.(this);
   }
 

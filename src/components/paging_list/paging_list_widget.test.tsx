@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -177,6 +177,51 @@ describe('loading and the status machine', () => {
 
     expect(screen.queryByTestId('paging-list-loading')).toBeNull();
     expect(texts()).toEqual(['动态1 未赞5', '动态2 未赞5', '动态3 未赞5']);
+  });
+});
+
+describe('a page 1 already in hand', () => {
+  it.each(LAYOUTS)(
+    'a %s shows it in its first frame, then loads page 2 and refreshes through the loader',
+    async (_name, layout) => {
+      const loader = new ScriptedLoader<DynamicModel>();
+      const controller = new PagingListController<DynamicModel>();
+      const loaded = jest.fn();
+      controller.addLoadSuccessListen(loaded);
+      renderList(loader, { ...layout, controller, initialPage: dynamicPage(1, 2) });
+      expect(screen.queryByTestId('paging-list-loading')).toBeNull();
+      expect(texts()).toEqual(['动态1 未赞5', '动态2 未赞5', '动态3 未赞5']);
+      expect(loader.asked).toEqual([]);
+      expect(loaded).toHaveBeenCalledTimes(1);
+
+      expect(loadMore(controller)).toBe(true);
+      await loader.answer(dynamicPage(2, 2));
+      expect(texts()).toHaveLength(6);
+      expect(screen.getByTestId('load-footer')).toHaveTextContent('没有更多数据', { exact: false });
+
+      await act(async () => {
+        void controller.refresh();
+        await settle();
+      });
+      expect(loader.asked).toEqual([2, 1]);
+      await loader.answer(dynamicPage(1, 2));
+      expect(texts()).toHaveLength(3);
+    },
+  );
+});
+
+describe('the waterfall', () => {
+  it('mounts only the cells in view in its first frame, and the rest of its window in the next', async () => {
+    const loader = new ScriptedLoader<DynamicModel>();
+    const [, water] = LAYOUTS[2];
+    const { height } = Dimensions.get('window');
+    // Cells a little over a third of the screen tall: three rows in view, six within the window a screen further.
+    renderList(loader, { ...water, itemExtent: () => height / 3 + 10, initialPage: dynamicPage(1, 1, 12) });
+    expect(texts()).toHaveLength(6);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(texts()).toHaveLength(12);
   });
 });
 

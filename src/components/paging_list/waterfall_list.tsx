@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Dimensions,
   type LayoutChangeEvent,
@@ -60,6 +60,13 @@ export function WaterfallList<T>({
   // Until the first layout, the window's size stands in for the list's.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [view, setView] = useState(() => ({ offset: 0, viewport: Dimensions.get('window').height }));
+  // The first frame mounts only the cells in view, so that it is drawn sooner; the rest of the window follows
+  // in the next one.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   layout.sync(
     items,
@@ -74,7 +81,9 @@ export function WaterfallList<T>({
     },
     itemExtent,
   );
-  const window = windowOf(view.offset, view.viewport);
+  const window = firstFrame
+    ? { top: view.offset, bottom: view.offset + view.viewport }
+    : windowOf(view.offset, view.viewport);
   const shown = width > 0 ? layout.visible(window.top, window.bottom) : [];
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -69,8 +69,9 @@ function WebTabView<T extends Route>({
   const { routes, index } = navigationState;
   const [layout, setLayout] = useState({ width: 0, height: 0, ...initialLayout });
   const width = layout.width;
-  // Held in state, not a ref: `jumpTo` reaches it and is handed out during render.
-  const [scroller, setScroller] = useState<ScrollView | null>(null);
+  // A ref, not state: the pager's first frame is drawn once, not again when the scroller mounts. Effects and the
+  // handed-out `jumpTo`, when called, read it; nothing reads it while rendering.
+  const scrollerRef = useRef<ScrollView | null>(null);
   const [position] = useState(() => new Animated.Value(index));
   const [state] = useState(() => new SwipePagerState(index, routes.length));
   const widthRef = useRef(width);
@@ -104,7 +105,7 @@ function WebTabView<T extends Route>({
   const shown = useRef(false);
   useLayoutEffect(() => {
     state.sync(index, routes.length);
-    const element = scrollNode(scroller);
+    const element = scrollNode(scrollerRef.current);
     if (!element || !(width > 0)) return;
     const target = index * width;
     if (Math.abs(element.scrollLeft - target) >= 1) {
@@ -112,17 +113,17 @@ function WebTabView<T extends Route>({
     }
     if (!shown.current) position.setValue(index);
     shown.current = true;
-  }, [index, width, routes.length, position, state, scroller]);
+  }, [index, width, routes.length, position, state]);
 
   const reportRest = useCallback(() => {
-    const element = scrollNode(scroller);
+    const element = scrollNode(scrollerRef.current);
     if (!element) return;
     const page = state.rest(element.scrollLeft, widthRef.current);
     if (page !== null) onIndexChangeRef.current(page);
-  }, [state, scroller]);
+  }, [state]);
 
   useEffect(() => {
-    const element = scrollNode(scroller);
+    const element = scrollNode(scrollerRef.current);
     if (!element) return undefined;
     const hasScrollEnd = 'onscrollend' in window;
 
@@ -210,7 +211,7 @@ function WebTabView<T extends Route>({
       element.removeEventListener('pointerdown', onDown);
       window.removeEventListener('click', swallowClick, { capture: true });
     };
-  }, [reportRest, routes.length, scroller]);
+  }, [reportRest, routes.length]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!(width > 0)) return;
@@ -228,11 +229,11 @@ function WebTabView<T extends Route>({
   const jumpTo = useCallback(
     (key: string) => {
       const page = routes.findIndex((route) => route.key === key);
-      const element = scrollNode(scroller);
+      const element = scrollNode(scrollerRef.current);
       if (page < 0 || !element) return;
       element.scroll({ left: page * width, behavior: 'smooth' });
     },
-    [routes, scroller, width],
+    [routes, width],
   );
 
   const options = useMemo(
@@ -240,13 +241,14 @@ function WebTabView<T extends Route>({
     [routes, commonOptions, sceneOptions],
   );
   const sceneProps = useMemo(() => ({ layout, position, jumpTo }), [layout, position, jumpTo]);
+  // eslint-disable-next-line react-hooks/refs -- `jumpTo` reads the scroller when called, not while rendering
   const tabBar = renderTabBar({ ...sceneProps, navigationState, options });
 
   return (
     <View onLayout={onLayout} style={[styles.root, style]}>
       {tabBarPosition === 'top' && tabBar}
       <ScrollView
-        ref={setScroller}
+        ref={scrollerRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -254,6 +256,7 @@ function WebTabView<T extends Route>({
         style={[styles.scroller, scrollerWeb, !swipeEnabled && styles.locked, pagerStyle]}
         contentContainerStyle={styles.content}
       >
+        {/* eslint-disable-next-line react-hooks/refs -- as for the tab bar */}
         {routes.map((route, i) => (
           <View
             key={route.key}

@@ -8,16 +8,18 @@ import { CurrentCityChangeEvent } from '@/event/events';
 import type { DynamicModel } from '@/model/dynamic_model';
 import type { PagingModel } from '@/model/paging_model';
 import type { UserModel } from '@/model/user_model';
-import { decodePicture, type PictureSource } from '@/platform/decode_picture';
+import { decodePicture, isPictureDecoded, type PictureSource } from '@/platform/decode_picture';
 import { logger } from '@/platform/logger';
 import type { RouteEntry } from '@/platform/navigator';
 import { BmapManager } from '@/plugin/bmap/bmap_manager';
 import type { BmapLocation } from '@/plugin/bmap/bmap_port';
 import { JpushManager } from '@/plugin/jpush/jpush_manager';
 import { AppRoutes } from '@/router/app_routes';
+import { currentSession } from '@/session/session';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { JverifyLogin } from '../login_code/core/jverify_login';
+import { FindFirstPage } from './core/find_first_page';
 
 const LOG_NAME = 'MainHome';
 export const DEFAULT_CITY = '上海市';
@@ -47,10 +49,24 @@ export class MainHomeController {
     );
   }
 
+  /** The city the tab starts with: the one stored, else Shanghai. */
+  static startCity(): string {
+    return StorageUtil.readCurrentCity() ?? DEFAULT_CITY;
+  }
+
+  /**
+   * Start-up, while the splash shows: with the consent already given the splash leads straight to the shell, and
+   * page 1 of "发现" is asked for now, so that the tab draws its cards in its first frame.
+   */
+  static prefetchFirstPage(): void {
+    if (currentSession().agreedPrivacy) FindFirstPage.prefetch(MainHomeController.startCity());
+  }
+
   async onInit(): Promise<void> {
-    this.currentCity = StorageUtil.readCurrentCity() ?? DEFAULT_CITY;
+    this.currentCity = MainHomeController.startCity();
     const tabLine = localPictures['tab_line.png'].source;
-    const decoded = await decodePicture(tabLine);
+    // Decoded during the splash as a rule: then the tab's first frame already has its tabs.
+    const decoded = isPictureDecoded(tabLine) || (await decodePicture(tabLine));
     if (this.closed) return;
     this.setTabs(decoded ? tabLine : null);
     // Push is started, not waited for: a set-up that fails or never completes must not keep the tab from
@@ -133,7 +149,15 @@ export class MainHomeController {
     return JverifyLogin.onToken(token);
   }
 
+  /** Page 1 of "发现" asked for during the splash, if it has come. */
+  takeReadyFindPage(city: string): PagingModel<DynamicModel> | null {
+    return FindFirstPage.takeReady(city);
+  }
+
   loadFindPage(page: number, city: string): Promise<PagingModel<DynamicModel>> {
+    const early = page === 1 ? FindFirstPage.takePending(city) : null;
+    // An early request that failed is sent again, so that what the tab shows is its own answer.
+    if (early) return early.catch(() => ApiDynamic.dynamicHome(page, null, { city }));
     return ApiDynamic.dynamicHome(page, null, { city });
   }
 

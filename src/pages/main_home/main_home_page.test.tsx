@@ -3,7 +3,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 
 import { setSignInOpener } from '@/api/sign_in_opener';
 import { eventBus, type Subscription } from '@/event/event_bus';
-import { CurrentCityChangeEvent } from '@/event/events';
+import { CurrentCityChangeEvent, UserLoginEvent } from '@/event/events';
 import { UserModel } from '@/model/user_model';
 import * as pictures from '@/platform/decode_picture';
 import { registry } from '@/platform/di';
@@ -20,7 +20,16 @@ import { StandInJverifyPort } from '@/plugin/jverify/stand_in_jverify_port';
 import { RouterUtils } from '@/router/router_utils';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { type AppWorld, member, routes, screen, startApp, step, toast } from '../../../jest/page_harness';
+import {
+  type AppWorld,
+  type FakeServer,
+  member,
+  routes,
+  screen,
+  startApp,
+  step,
+  toast,
+} from '../../../jest/page_harness';
 import { LOCATION_DELAY_MS, MainHomeController } from './main_home_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
@@ -58,6 +67,8 @@ interface Scene {
   results?: BmapLocation[];
   push?: StandInJpushPort;
   oneClick?: { available: boolean; token: string | null };
+  /** What start-up does while the splash shows, before the shell renders. */
+  early?: (server: FakeServer) => Promise<void> | void;
 }
 
 let world: AppWorld;
@@ -85,6 +96,7 @@ async function startHome(scene: Scene = {}): Promise<void> {
       if (scene.signedIn) await StorageUtil.writeUserInfo(UserModel.fromJson(member(10001)));
     },
     serve: (server) => server.on(FIND, feedPage).on(FOLLOW, feedPage),
+    beforeRender: scene.early,
   });
   setSignInOpener(() => RouterUtils.toLoginPage());
   cityEvents = [];
@@ -282,10 +294,102 @@ describe('start-up', () => {
     expect(findCities()).toEqual([[1, '上海市']]);
   });
 
+  it('with the indicator decoded ahead, draws its tabs at once without waiting for another decode', async () => {
+    jest.spyOn(pictures, 'isPictureDecoded').mockReturnValue(true);
+    jest.spyOn(pictures, 'decodePicture').mockImplementation(() => new Promise(() => undefined));
+    await startHome();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    fireEvent(tab(1), 'layout', { nativeEvent: { layout: { x: 60, y: 0, width: 50, height: 46 } } });
+    expect(within(screen.getByTestId('home-tabbar')).getByTestId('tab-indicator:picture')).toBeOnTheScreen();
+  });
+
   it('the search button opens the search page', async () => {
     await startHome();
     await step(() => fireEvent.press(screen.getByTestId('home-search')));
     expect(routes()).toEqual(['/main', '/search']);
+  });
+});
+
+describe('page 1 of "发现" asked for while the splash shows', () => {
+  /** Lets the request road carry a request through and answer it. */
+  const answered = async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+  const never = () => new Promise<never>(() => undefined);
+
+  it('is shown as it came, without asking again', async () => {
+    await startHome({
+      early: async (server) => {
+        MainHomeController.prefetchFirstPage();
+        await answered();
+        server.on(FIND, never);
+      },
+    });
+    expect(screen.getByTestId('dynamic-item-100')).toBeOnTheScreen();
+    expect(findCities()).toEqual([[1, '上海市']]);
+  });
+
+  it('still on its way when the tab is built, is waited for rather than sent again', async () => {
+    let answer: (envelope: ReturnType<typeof feedPage>) => void = () => undefined;
+    await startHome({
+      early: (server) => {
+        server.on(FIND, () => new Promise((resolve) => (answer = resolve)));
+        MainHomeController.prefetchFirstPage();
+      },
+    });
+    expect(screen.getByTestId('paging-list-loading')).toBeOnTheScreen();
+    await step(() => answer(feedPage({ currentPageNum: 1, city: '上海市' })));
+    await settle();
+    expect(screen.getByTestId('dynamic-item-100')).toBeOnTheScreen();
+    expect(findCities()).toEqual([[1, '上海市']]);
+  });
+
+  type Around = { before?: (server: FakeServer) => void; after?: () => Promise<void> | void };
+  it.each<[string, Around, unknown[][], string]>([
+    [
+      'a failed one is asked for again by the tab',
+      { before: (server) => void server.on(FIND, { code: 500, msg: '服务器忙' }, feedPage) },
+      [
+        [1, '上海市'],
+        [1, '上海市'],
+      ],
+      'dynamic-item-100',
+    ],
+    [
+      'one for another city than the tab starts with is not taken',
+      { after: () => StorageUtil.writeCurrentCity('杭州市') },
+      [
+        [1, '上海市'],
+        [1, '杭州市'],
+      ],
+      'dynamic-item-110',
+    ],
+    [
+      'a sign-in in between drops it',
+      { after: () => eventBus.fire(new UserLoginEvent()) },
+      [
+        [1, '上海市'],
+        [1, '上海市'],
+      ],
+      'dynamic-item-100',
+    ],
+  ])('%s', async (_case, { before, after }, cities, card) => {
+    await startHome({
+      early: async (server) => {
+        before?.(server);
+        MainHomeController.prefetchFirstPage();
+        await answered();
+        await after?.();
+      },
+    });
+    expect(findCities()).toEqual(cities);
+    expect(screen.getByTestId(card)).toBeOnTheScreen();
+  });
+
+  it('is not asked for before the privacy consent', async () => {
+    const started = await startApp({ beforeRender: () => MainHomeController.prefetchFirstPage() });
+    await step(answered);
+    expect(started.server.requests).toEqual([]);
   });
 });
 

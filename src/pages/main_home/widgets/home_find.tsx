@@ -6,6 +6,7 @@ import { PagingListController } from '@/components/paging_list/paging_list_widge
 import { eventBus, type Subscription } from '@/event/event_bus';
 import { CurrentCityChangeEvent } from '@/event/events';
 import type { DynamicModel } from '@/model/dynamic_model';
+import type { PagingModel } from '@/model/paging_model';
 
 import type { MainHomeController } from '../main_home_controller';
 
@@ -13,13 +14,16 @@ import type { MainHomeController } from '../main_home_controller';
 class HomeFindState {
   readonly listController = new PagingListController<DynamicModel>();
   currentCity: string;
+  /** Page 1, when it was asked for during the splash and has come. */
+  readonly firstPage: PagingModel<DynamicModel> | null;
   private cityChangeSubscription: Subscription | null = null;
 
   constructor(private readonly home: MainHomeController) {
     this.currentCity = home.currentCity;
+    this.firstPage = home.takeReadyFindPage(this.currentCity);
     makeAutoObservable<HomeFindState, 'cityChangeSubscription' | 'home'>(
       this,
-      { listController: false, cityChangeSubscription: false, home: false },
+      { listController: false, firstPage: false, cityChangeSubscription: false, home: false },
       { autoBind: true },
     );
   }
@@ -51,5 +55,12 @@ export function HomeFind({ controller }: { controller: MainHomeController }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  return <DynamicWaterfall testID="home-find" controller={state.listController} loader={state.loadPage} />;
+  return (
+    <DynamicWaterfall
+      testID="home-find"
+      controller={state.listController}
+      loader={state.loadPage}
+      initialPage={state.firstPage}
+    />
+  );
 }
