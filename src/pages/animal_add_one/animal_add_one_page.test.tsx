@@ -283,6 +283,7 @@ describe('step 1 of the animal form', () => {
     await press('dialog-picker:confirm');
     await press('dialog-picker:confirm');
     await press('animal-add-one:next');
+    await press('animal-add-one:next');
     expect(overlay.isLoading).toBe(true);
     expect(routes()).toEqual(['/main', '/animalAddOne']);
     const picture = await uploads.finish(0);

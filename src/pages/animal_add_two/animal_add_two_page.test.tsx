@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type EmitterSubscription, Keyboard } from 'react-native';
 
 import { WHEEL_ENTRY_HEIGHT } from '@/components/dialog/picker_wheel';
 import { WareHouseAddFormAction } from '@/components/ware_house/ware_house_add_form_action';
@@ -81,7 +82,10 @@ async function open(form: AnimalAddForm): Promise<AnimalAddForm> {
 }
 
 const cancels: (() => void)[] = [];
-afterEach(() => cancels.splice(0).forEach((cancel) => cancel()));
+afterEach(() => {
+  cancels.splice(0).forEach((cancel) => cancel());
+  jest.restoreAllMocks();
+});
 
 const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
 const row = (index: number) => `animal-add-two:action:${index}`;
@@ -155,6 +159,23 @@ describe('step 2 of the animal form', () => {
     expect(screen.getByTestId(row(0))).toHaveTextContent(/^\[ 1 \] 动作描述.?\[ 1 \] 动作周期每2周3次$/);
     expect(screen.getByTestId(`${row(0)}:text`)).toHaveProp('value', '喂食');
     expect(form.actions.map((a) => a.action)).toEqual(['喂食']);
+  });
+
+  it('hides "2/2 保存" while the keyboard shows', async () => {
+    const listeners: { event: string; listener: () => void }[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      const entry = { event, listener: () => listener({} as never) };
+      listeners.push(entry);
+      return { remove: () => listeners.splice(listeners.indexOf(entry), 1) } as unknown as EmitterSubscription;
+    });
+    const emit = (event: string) =>
+      act(async () => listeners.filter((l) => l.event === event).forEach((l) => l.listener()));
+    await open(stepOneDone());
+    expect(screen.getByText('2/2 保存')).toBeVisible();
+    await emit('keyboardDidShow');
+    expect(screen.queryByText('2/2 保存')).toBeNull();
+    await emit('keyboardDidHide');
+    expect(screen.getByText('2/2 保存')).toBeVisible();
   });
 
   it('will not save without an action, nor with an action missing its text', async () => {
@@ -262,6 +283,7 @@ describe('step 2 of the animal form', () => {
       ),
     );
     await save();
+    await press('animal-add-two:save');
     expect(overlay.isLoading).toBe(true);
     expect(world.server.bodies(CREATE)).toEqual([]);
     await step(() => finish());

@@ -132,5 +132,8 @@ describe('AnimalAddForm', () => {
     const created = complete();
     created.keepSavedScene();
     expect(created.savedSceneId).toBeNull();
+    const told = complete({ id: 9, scene: null, savedSceneId: 7 });
+    told.keepSavedScene();
+    expect(told.savedSceneId).toBe(7);
   });
 });

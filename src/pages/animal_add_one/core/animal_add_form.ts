@@ -22,6 +22,8 @@ export interface AnimalAddFields {
   weight?: string;
   birth?: DateTime | null;
   actions?: WareHouseAddFormAction[];
+  /** An edit's scene on the server, where the form's scene record may be missing. */
+  savedSceneId?: number | null;
 }
 
 /** The input of both steps of adding or editing an animal; step 2 works on step 1's own object. */
@@ -39,7 +41,7 @@ export class AnimalAddForm {
   birth: DateTime | null;
   actions: WareHouseAddFormAction[];
   /** The scene an edited animal is saved in, noted before the member changes it; null for a new animal. */
-  savedSceneId: number | null = null;
+  savedSceneId: number | null;
   /** Pictures still uploading; never sent. */
   readonly uploads = new PictureUploads();
 
@@ -53,6 +55,7 @@ export class AnimalAddForm {
     this.weight = fields.weight ?? '';
     this.birth = fields.birth ?? null;
     this.actions = fields.actions ?? [];
+    this.savedSceneId = fields.savedSceneId ?? null;
     // Fields change by replacement (lists too); the records kept in them stay as they are, the actions observe
     // themselves.
     makeAutoObservable(this, { uploads: false }, { deep: false });
