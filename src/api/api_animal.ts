@@ -35,10 +35,18 @@ export const ApiAnimal = {
     return result;
   },
 
-  /** The animal form's map of an existing animal. */
-  async edit(form: JsonBody): Promise<ApiResult> {
+  /**
+   * The animal form's map of an existing animal. `savedScenarioId` is the scene it was in: moved to another one,
+   * the scene it left counts one animal fewer and the scene it joined one more.
+   */
+  async edit(form: JsonBody, savedScenarioId: number | null = null): Promise<ApiResult> {
     const result = await HttpUtils.post('/app/animal/edit', form, { needLogin: true });
-    eventBus.fire(new MyAnimalListUpdateEvent(bodyInt(form, 'scenarioId'), 3));
+    const scenarioId = bodyInt(form, 'scenarioId');
+    if (savedScenarioId !== null && savedScenarioId !== scenarioId) {
+      eventBus.fire(new MyAnimalListUpdateEvent(savedScenarioId, 2));
+      eventBus.fire(new MyAnimalListUpdateEvent(scenarioId, 1));
+    }
+    eventBus.fire(new MyAnimalListUpdateEvent(scenarioId, 3));
     eventBus.fire(new MyAnimalUpdateEvent(bodyInt(form, 'id')));
     return result;
   },

@@ -16,6 +16,10 @@ export function refusedOpenings(): void {
   void AppRoutes.off('/nowhere');
   // @ts-expect-error the code page needs the number it sends the code to
   void AppRoutes.offUntil('/verifyCodeInput', () => true, { arguments: { btnText: '确定' } });
+  // @ts-expect-error the second step of the animal form edits the first step's form
+  void AppRoutes.toNamed('/animalAddTwo');
+  // @ts-expect-error the animal form edits an animal through its form, not by id
+  void AppRoutes.toNamed('/animalAddOne', { arguments: { id: 1 } });
   // @ts-expect-error the member page shows a member by id, not a scene's name
   void AppRoutes.pushPage(UnnamedPages.userPage, { arguments: { name: '场景' }, tag: 'userPage1' });
 }

@@ -7,10 +7,12 @@ import type { RouteArgumentMap, RouteName, RouteResult, UnnamedArgumentMap, Unna
 
 export type RouteOptions<N extends RouteName> = RouteArgumentMap[N] extends undefined
   ? { arguments?: undefined; parameters?: Readonly<Record<string, string>> }
-  : { arguments: RouteArgumentMap[N]; parameters?: Readonly<Record<string, string>> };
+  : undefined extends RouteArgumentMap[N]
+    ? { arguments?: RouteArgumentMap[N]; parameters?: Readonly<Record<string, string>> }
+    : { arguments: RouteArgumentMap[N]; parameters?: Readonly<Record<string, string>> };
 
-/** The options, which a route that takes arguments cannot do without. */
-export type RouteOptionsArg<N extends RouteName> = RouteArgumentMap[N] extends undefined
+/** The options, which a route that must have arguments cannot do without. */
+export type RouteOptionsArg<N extends RouteName> = undefined extends RouteArgumentMap[N]
   ? [options?: RouteOptions<N>]
   : [options: RouteOptions<N>];
 

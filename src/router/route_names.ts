@@ -12,6 +12,7 @@ import type { AnimalModel } from '@/model/animal_model';
 import type { BaiduPoiModel } from '@/model/baidu_poi_model';
 import type { SceneModel } from '@/model/scene_model';
 import type { TagModel } from '@/model/tag_model';
+import type { AnimalAddForm } from '@/pages/animal_add_one/core/animal_add_form';
 import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
@@ -56,8 +57,9 @@ export interface RouteArgumentMap {
   '/userInfoIntroduction': undefined;
   '/animalRecord': undefined;
   '/sceneAdd': undefined;
-  '/animalAddOne': undefined;
-  '/animalAddTwo': undefined;
+  /** The form of an animal to edit; none: a new animal. */
+  '/animalAddOne': AnimalAddForm | undefined;
+  '/animalAddTwo': AnimalAddForm;
   '/animalDetail': IdArguments;
   '/myDraft': undefined;
   '/messageSystem': undefined;
@@ -103,6 +105,9 @@ export interface RouteResultMap {
   '/chooseLocation': BaiduPoiModel;
   /** The chosen followed member's nickname. */
   '/chooseUser': string;
+  /** After a save; step 1 then closes with it too. */
+  '/animalAddOne': 'back';
+  '/animalAddTwo': 'back';
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;

@@ -11,6 +11,7 @@ export const appIconGlyphs = {
   'broken-image': 58285,
   'chevron-right': 58828,
   close: 58829,
+  'delete-outline': 59694,
   done: 59510,
   'error-outline': 57345,
   inbox: 57686,

@@ -44,36 +44,45 @@ export const FormInputWidget = observer(function FormInputWidget({
   onTap,
   testID = 'form-input',
 }: FormInputWidgetProps) {
+  const valueStyle = [styles.value, { marginTop: w(15) }];
+  const content = (
+    <>
+      {money ? <Text style={TextStyles.text14}>￥</Text> : null}
+      {select ? (
+        <Text style={[styles.grow, value ? TextStyles.text14 : TextStyles.text14LightGray]}>{value || hint}</Text>
+      ) : (
+        <InputWidget
+          style={styles.grow}
+          testID={`${testID}:input`}
+          keyboardType="default"
+          maxLines={1}
+          startText={value}
+          hint={hint}
+          maxLength={maxLength}
+          onChanged={onChanged}
+          onTap={onTap}
+        />
+      )}
+      {arrow ? <ImageLocal name="right2.png" width={20} testID={`${testID}:arrow`} /> : null}
+    </>
+  );
   return (
     <View style={[styles.row, { paddingVertical: w(15) }, Borders.borderBottom]} testID={testID}>
       <Text style={labelStyle ?? TextStyles.text14}>
         {label}
         {required ? <Text style={TextStyles.text14Red}>*</Text> : null}
       </Text>
-      <Pressable
-        style={[styles.value, { marginTop: w(15) }]}
-        onPress={onTap}
-        disabled={!onTap}
-        testID={`${testID}:value`}
-      >
-        {money ? <Text style={TextStyles.text14}>￥</Text> : null}
-        {select ? (
-          <Text style={[styles.grow, value ? TextStyles.text14 : TextStyles.text14LightGray]}>{value || hint}</Text>
-        ) : (
-          <InputWidget
-            style={styles.grow}
-            testID={`${testID}:input`}
-            keyboardType="default"
-            maxLines={1}
-            startText={value}
-            hint={hint}
-            maxLength={maxLength}
-            onChanged={onChanged}
-            onTap={onTap}
-          />
-        )}
-        {arrow ? <ImageLocal name="right2.png" width={20} testID={`${testID}:arrow`} /> : null}
-      </Pressable>
+      {select || onTap ? (
+        <Pressable style={valueStyle} onPress={onTap} disabled={!onTap} testID={`${testID}:value`}>
+          {content}
+        </Pressable>
+      ) : (
+        // A field row with nothing to tap is no disabled button: that would mark its field disabled too (the web
+        // build passes it down as aria-disabled).
+        <View style={valueStyle} testID={`${testID}:value`}>
+          {content}
+        </View>
+      )}
     </View>
   );
 });

@@ -151,6 +151,7 @@ describe('FormInputWidget', () => {
     expect(screen.queryByTestId('form-input:arrow')).toBeNull();
     fireEvent.changeText(input, '一二三四五六七八九十一二三四五六');
     expect(onChanged).toHaveBeenLastCalledWith('一二三四五六七八九十一二三四五');
+    expect(input).not.toBeDisabled();
   });
 
   it('puts the label above the value row, with a thin separator below', () => {

@@ -63,8 +63,8 @@ export const UploadsPanel = observer(function UploadsPanel(props: UploadsPanelPr
   const [state] = useState(() => new UploadsPanelState(props));
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    state.update({ maxCount: props.maxCount, crop: props.crop, onChanged: props.onChanged });
-  }, [state, props.maxCount, props.crop, props.onChanged]);
+    state.update({ maxCount: props.maxCount, crop: props.crop, onChanged: props.onChanged, onUpload: props.onUpload });
+  }, [state, props.maxCount, props.crop, props.onChanged, props.onUpload]);
   useEffect(() => onState?.(state), [state, onState]);
 
   const urls = state.shownUrls;

@@ -137,6 +137,29 @@ describe('choosing', () => {
     expect(up.uploaded).toEqual([]);
   });
 
+  it('tells each upload as it starts; each settles with its address in the list, or fails with its error', async () => {
+    const started: Promise<void>[] = [];
+    const { state, up } = panel({ crop: false, onUpload: (upload) => started.push(upload) });
+    up.holdAll();
+    up.failOn(1);
+    const [a, b] = [pickedMedia('image'), pickedMedia('image')];
+    port.libraryAnswers.push([a, b]);
+    const run = state._onChooseByAlbum();
+    await settle();
+    expect(started).toHaveLength(1);
+    let firstDone = false;
+    void started[0].then(() => (firstDone = true));
+    await settle();
+    expect(firstDone).toBe(false);
+    up.held.splice(0).forEach((release) => release());
+    await started[0];
+    expect(state.urls).toEqual([`${CDN}${a.fileName}`]);
+    await run;
+    expect(started).toHaveLength(2);
+    await expect(started[1]).rejects.toThrow('上传失败 code:413');
+    expect(state.urls).toHaveLength(1);
+  });
+
   it('two runs at once never push the list past maxCount', async () => {
     const { state, up } = panel({ maxCount: 3, crop: false });
     up.holdAll();

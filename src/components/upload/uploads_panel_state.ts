@@ -22,6 +22,8 @@ export interface UploadsPanelOptions {
   maxCount: number;
   crop: boolean;
   onChanged?: (urls: string[]) => void;
+  /** Each upload as it starts: it settles once its address is in the list, or fails with the upload's error. */
+  onUpload?: (upload: Promise<void>) => void;
 }
 
 /** What the panel reaches outside itself; tests give stand-ins. */
@@ -60,6 +62,7 @@ export class UploadsPanelState {
   maxCount: number;
   crop: boolean;
   onChanged: ((urls: string[]) => void) | undefined;
+  onUpload: ((upload: Promise<void>) => void) | undefined;
   /** Uploads under way: their places in the list are taken, so overlapping runs stay within maxCount. */
   private reserved = 0;
   private readonly deps: UploadsPanelDeps;
@@ -70,21 +73,24 @@ export class UploadsPanelState {
     this.maxCount = options.maxCount;
     this.crop = options.crop;
     this.onChanged = options.onChanged;
+    this.onUpload = options.onUpload;
     this.deps = { ...defaultDeps, ...deps };
     makeAutoObservable<UploadsPanelState, 'reserved' | 'deps'>(this, {
       urls: false,
       requestType: false,
       onChanged: false,
+      onUpload: false,
       reserved: false,
       deps: false,
     });
   }
 
   /** The caller's later settings; the list and the request type stay as first given. */
-  update(options: Pick<UploadsPanelOptions, 'maxCount' | 'crop' | 'onChanged'>): void {
+  update(options: Pick<UploadsPanelOptions, 'maxCount' | 'crop' | 'onChanged' | 'onUpload'>): void {
     this.maxCount = options.maxCount;
     this.crop = options.crop;
     this.onChanged = options.onChanged;
+    this.onUpload = options.onUpload;
   }
 
   /** The addresses as the view shows them (read inside a view, it follows every change). */
@@ -158,20 +164,28 @@ export class UploadsPanelState {
   /** Uploads one file into a reserved place and appends its address; false when the run must end. */
   private async uploadAndAppend(file: PickedMedia): Promise<boolean> {
     if (this.urls.length + this.reserved >= this.maxCount) return false;
-    this.reserved += 1;
-    let url: string;
+    const upload = this.uploadInto(file);
+    this.onUpload?.(upload);
     try {
-      url = await this.deps.upload(file);
+      await upload;
     } catch (error) {
       // The upload has said what went wrong; the addresses added so far stay.
       logger.log(`upload failed: ${String(error)}`, LOG_NAME);
       return false;
+    }
+    return true;
+  }
+
+  private async uploadInto(file: PickedMedia): Promise<void> {
+    this.reserved += 1;
+    let url: string;
+    try {
+      url = await this.deps.upload(file);
     } finally {
       this.reserved -= 1;
     }
     this.urls.push(url);
     this.changed();
-    return true;
   }
 
   private changed(): void {
