@@ -5,12 +5,13 @@ import type { RouteArgumentMap, RouteName, RouteResult, UnnamedArgumentMap, Unna
 // The platform navigator takes any name and any arguments; the app opens its routes through these, so that a
 // route opened with arguments it does not take does not compile.
 
-export type RouteOptions<N extends RouteName> = RouteArgumentMap[N] extends undefined
-  ? { arguments?: undefined; parameters?: Readonly<Record<string, string>> }
+// A route whose arguments may be absent (none: create, a form: edit) is opened with or without them.
+export type RouteOptions<N extends RouteName> = undefined extends RouteArgumentMap[N]
+  ? { arguments?: RouteArgumentMap[N]; parameters?: Readonly<Record<string, string>> }
   : { arguments: RouteArgumentMap[N]; parameters?: Readonly<Record<string, string>> };
 
 /** The options, which a route that takes arguments cannot do without. */
-export type RouteOptionsArg<N extends RouteName> = RouteArgumentMap[N] extends undefined
+export type RouteOptionsArg<N extends RouteName> = undefined extends RouteArgumentMap[N]
   ? [options?: RouteOptions<N>]
   : [options: RouteOptions<N>];
 

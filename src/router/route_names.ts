@@ -16,6 +16,7 @@ import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import type { ReportForm } from '@/pages/report/core/report_form';
+import type { SceneAddForm } from '@/pages/scene_add/core/scene_add_form';
 import type { LogoffForm } from '@/pages/set_log_off/core/logoff_form';
 import type { SharePictureData } from '@/pages/share_picture/core/share_picture_data';
 
@@ -55,7 +56,8 @@ export interface RouteArgumentMap {
   '/userInfo': undefined;
   '/userInfoIntroduction': undefined;
   '/animalRecord': undefined;
-  '/sceneAdd': undefined;
+  /** None: a new scene. */
+  '/sceneAdd': SceneAddForm | undefined;
   '/animalAddOne': undefined;
   '/animalAddTwo': undefined;
   '/animalDetail': IdArguments;
@@ -103,6 +105,8 @@ export interface RouteResultMap {
   '/chooseLocation': BaiduPoiModel;
   /** The chosen followed member's nickname. */
   '/chooseUser': string;
+  /** After an edit: the form with the saved values; nothing after creating or deleting. */
+  '/sceneAdd': SceneAddForm;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
@@ -131,6 +135,7 @@ export const UnnamedPages = {
   setChangeMobileDialog: '/setChangeMobileDialog',
   publishChoose: '/publishChoose',
   dynamicVideoComment: '/dynamicVideoComment',
+  sceneBackgroundDialog: '/sceneBackgroundDialog',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -156,4 +161,5 @@ export interface UnnamedArgumentMap {
   '/publishChoose': undefined;
   /** The video dynamic whose comments show. */
   '/dynamicVideoComment': IdArguments;
+  '/sceneBackgroundDialog': undefined;
 }
