@@ -4,6 +4,7 @@ import { HttpClientError } from '@/api/http_client_error';
 import { eventBus, type Subscription } from '@/event/event_bus';
 import { MySceneUpdateEvent } from '@/event/events';
 import { UserModel } from '@/model/user_model';
+import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { AssetsPickerManage } from '@/plugin/assets_picker/assets_picker_manage';
 import { pickedMedia, StandInMediaPickerPort } from '@/plugin/assets_picker/stand_in_media_picker_port';
@@ -78,8 +79,12 @@ describe('the scene form', () => {
     expect([field('scene-add:name'), field('scene-add:name-en')]).toEqual(editing ? ['阳台', 'Balcony'] : ['', '']);
   });
 
-  it('refuses names without a background, and a cleared background, sending nothing', async () => {
+  it('shows the background in the viewer; once cleared, refuses to save and sends nothing', async () => {
     await open(editForm());
+    await press('scene-add:background');
+    expect(routes().at(-1)).toBe('/PhotoPreviewPage');
+    expect(appNavigator.current?.arguments).toEqual({ images: [`${CDN}scene/9.jpg`], index: 0 });
+    await step(() => appNavigator.back());
     await press('scene-add:clear-background');
     expect(screen.getByTestId('scene-add:add-photo')).toBeOnTheScreen();
     await press('scene-add:submit');
