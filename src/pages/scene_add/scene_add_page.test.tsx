@@ -229,6 +229,17 @@ describe('deleting a scene', () => {
     expect(routes()).toEqual(['/opener', '/sceneAdd']);
   });
 
+  it('stays open and fires nothing when the server refuses the deletion', async () => {
+    await open(editForm());
+    world.server.on(DELETE, { code: 1001, msg: '请先移走或删除场景中的动物' });
+    await press('scene-add:delete');
+    await press('dialog-confirm:confirm');
+    expect(world.server.bodies(DELETE)).toEqual([{ scenarioId: 9 }]);
+    expect(toast()).toBe('请先移走或删除场景中的动物');
+    expect(sceneEvents).toBe(0);
+    expect(routes()).toEqual(['/opener', '/sceneAdd']);
+  });
+
   it('deletes on "确定", shows the answer and closes with nothing', async () => {
     await open(editForm());
     await press('scene-add:delete');
