@@ -28,6 +28,10 @@ const extent = (animal: AnimalModel, _index: number, columnWidth: number) =>
   wareHouseGridItemExtent(animal, columnWidth);
 
 /** The owner's add icon; nothing for anybody else. */
+export function buildAddButton(controller: AnimalListController) {
+  return <AddButton controller={controller} />;
+}
+
 const AddButton = observer(function AddButton({ controller }: { controller: AnimalListController }) {
   if (!controller.isSelf) return null;
   return (
@@ -52,7 +56,7 @@ export const AnimalListPage = GetCommonView(
       <BackAppbar
         title={controller.scene.name}
         backgroundColor={AppColors.white}
-        actions={<AddButton controller={controller} />}
+        actions={buildAddButton(controller)}
       />
       <View style={styles.fill}>
         <PagingListWidget<AnimalModel>
