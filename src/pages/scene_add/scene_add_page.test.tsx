@@ -198,6 +198,21 @@ describe('the background sheet', () => {
     expect(world.server.bodies(CREATE)).toEqual([{ scenarioId: null, name: '我的阳台', nameEn: '', url: OWN }]);
   });
 
+  it('keeps the form open when an upload ends after the sheet was dismissed', async () => {
+    await open();
+    let finish: (url: string) => void = () => undefined;
+    jest
+      .spyOn(QiniuManager._getInstance(), 'uploadHttp')
+      .mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
+    await press('scene-add:add-photo');
+    picker.libraryAnswers.push([pickedMedia('image')]);
+    await press('scene-background:add');
+    await press('dialog:outside');
+    await step(() => finish(OWN));
+    expect(routes()).toEqual(['/opener', '/sceneAdd']);
+    expect(screen.getByTestId('scene-add:add-photo')).toBeOnTheScreen();
+  });
+
   it.each([
     ['the picker is cancelled', 'pick'],
     ['the cropper is cancelled', 'crop'],
