@@ -47,7 +47,7 @@ import { PublishChooseWareHouseController } from '@/pages/publish_choose_ware_ho
 import { QuestionAddController } from '@/pages/question_add/question_add_controller';
 import { QuestionAnswerAddController } from '@/pages/question_answer_add/question_answer_add_controller';
 import { ReportController } from '@/pages/report/report_controller';
-import { SceneAddOneController } from '@/pages/scene_add/scene_add_one_controller';
+import { SceneAddOneController } from '@/pages/scene_add/scene_add_controller';
 import { SearchController } from '@/pages/search/search_controller';
 import { SetController } from '@/pages/set/set_controller';
 import { SetLogOffController } from '@/pages/set_log_off/set_log_off_controller';

@@ -421,6 +421,11 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = withL
     page: deferPage((m) => m.dynamicVideoCommentDialog().DynamicVideoCommentDialog),
     transition: 'sheet',
   },
+  sceneBackgroundDialog: {
+    name: UnnamedPages.sceneBackgroundDialog,
+    page: deferPage((m) => m.sceneBackgroundDialog().SceneBackgroundDialog),
+    transition: 'sheet',
+  },
 });
 
 /** The pages with a deferred module fetch its code before their binding runs. */

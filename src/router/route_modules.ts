@@ -84,9 +84,9 @@ export const routeModules = {
   animalRecordBinding: () =>
     require('@/pages/animal_record/animal_record_binding') as typeof import('@/pages/animal_record/animal_record_binding'),
   sceneAddOnePage: () =>
-    require('@/pages/scene_add/scene_add_one_page') as typeof import('@/pages/scene_add/scene_add_one_page'),
+    require('@/pages/scene_add/scene_add_page') as typeof import('@/pages/scene_add/scene_add_page'),
   sceneAddOneBinding: () =>
-    require('@/pages/scene_add/scene_add_one_binding') as typeof import('@/pages/scene_add/scene_add_one_binding'),
+    require('@/pages/scene_add/scene_add_binding') as typeof import('@/pages/scene_add/scene_add_binding'),
   animalAddOnePage: () =>
     require('@/pages/animal_add_one/animal_add_one_page') as typeof import('@/pages/animal_add_one/animal_add_one_page'),
   animalAddOneBinding: () =>
@@ -219,6 +219,8 @@ export const routeModules = {
     require('@/pages/publish_choose/publish_choose') as typeof import('@/pages/publish_choose/publish_choose'),
   dynamicVideoCommentDialog: () =>
     require('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog') as typeof import('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog'),
+  sceneBackgroundDialog: () =>
+    require('@/pages/scene_add/widgets/scene_background_dialog') as typeof import('@/pages/scene_add/widgets/scene_background_dialog'),
 };
 
 export type RouteModules = typeof routeModules;

@@ -17,6 +17,7 @@ import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
 import type { PasswordResetForm } from '@/pages/login_password_reset/core/password_reset_form';
 import type { ReportForm } from '@/pages/report/core/report_form';
+import type { SceneAddForm } from '@/pages/scene_add/core/scene_add_form';
 import type { LogoffForm } from '@/pages/set_log_off/core/logoff_form';
 import type { SharePictureData } from '@/pages/share_picture/core/share_picture_data';
 
@@ -56,7 +57,8 @@ export interface RouteArgumentMap {
   '/userInfo': undefined;
   '/userInfoIntroduction': undefined;
   '/animalRecord': undefined;
-  '/sceneAdd': undefined;
+  /** None: a new scene. */
+  '/sceneAdd': SceneAddForm | undefined;
   /** The form of an animal to edit; none: a new animal. */
   '/animalAddOne': AnimalAddForm | undefined;
   '/animalAddTwo': AnimalAddForm;
@@ -108,6 +110,8 @@ export interface RouteResultMap {
   /** After a save; step 1 then closes with it too. */
   '/animalAddOne': 'back';
   '/animalAddTwo': 'back';
+  /** After an edit: the form with the saved values; nothing after creating or deleting. */
+  '/sceneAdd': SceneAddForm;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
@@ -136,6 +140,7 @@ export const UnnamedPages = {
   setChangeMobileDialog: '/setChangeMobileDialog',
   publishChoose: '/publishChoose',
   dynamicVideoComment: '/dynamicVideoComment',
+  sceneBackgroundDialog: '/sceneBackgroundDialog',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -161,4 +166,5 @@ export interface UnnamedArgumentMap {
   '/publishChoose': undefined;
   /** The video dynamic whose comments show. */
   '/dynamicVideoComment': IdArguments;
+  '/sceneBackgroundDialog': undefined;
 }

@@ -5,11 +5,12 @@ import { TextStyles } from '@/common/text_styles';
 import { Text } from '@/components/common/text';
 import { ImageNetworkWidget } from '@/components/image/image_network_widget';
 import type { AnimalModel } from '@/model/animal_model';
-import { r, w } from '@/platform/screen_adapter';
+import { r, sp, w } from '@/platform/screen_adapter';
 import { RouterUtils } from '@/router/router_utils';
 import { DateUtil } from '@/utils/date_util';
 
 import { coverAspect, priceText } from './price_text';
+import { BIRTH_LINE_HEIGHT, NAME_LINE_HEIGHT, PRICE_LINE_HEIGHT, TILE_GAP } from './ware_house_grid_item_layout';
 
 const TILE_GREY = '#F9F9F9';
 
@@ -36,17 +37,21 @@ export const WareHouseGirdItem = observer(function WareHouseGirdItem({
         recyclingKey={String(animal.id)}
         style={{ aspectRatio: coverAspect(animal.coverWidth, animal.coverHeight) }}
       />
-      <View style={{ margin: w(10) }}>
-        <Text style={TextStyles.text15} numberOfLines={1} ellipsizeMode="tail">
+      {/* Line heights fixed, so the tile is as tall as wareHouseGridItemExtent says. */}
+      <View style={{ margin: w(TILE_GAP) }}>
+        <Text style={[TextStyles.text15, { lineHeight: sp(NAME_LINE_HEIGHT) }]} numberOfLines={1} ellipsizeMode="tail">
           {animal.name}
         </Text>
-        <Text style={[TextStyles.text12Gray, { marginTop: w(10) }]}>
+        <Text style={[TextStyles.text12Gray, { marginTop: w(TILE_GAP), lineHeight: sp(PRICE_LINE_HEIGHT) }]}>
           价值
           <Text testID={`${testID}:price`} style={TextStyles.text13Green}>{` ￥${priceText(animal.price)}`}</Text>
         </Text>
         {/* An animal without a birth date shows none rather than today's. */}
         {animal.birth ? (
-          <Text testID={`${testID}:birth`} style={[TextStyles.text12Gray, { marginTop: w(10) }]}>
+          <Text
+            testID={`${testID}:birth`}
+            style={[TextStyles.text12Gray, { marginTop: w(TILE_GAP), lineHeight: sp(BIRTH_LINE_HEIGHT) }]}
+          >
             {DateUtil.formatDate({ dateTime: animal.birth, fmt: 'yyyy.MM.dd诞生' })}
           </Text>
         ) : null}
