@@ -421,6 +421,11 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = withL
     page: deferPage((m) => m.dynamicVideoCommentDialog().DynamicVideoCommentDialog),
     transition: 'sheet',
   },
+  animalAssessPop: {
+    name: UnnamedPages.animalAssessPop,
+    page: deferPage((m) => m.animalAssessPop().AnimalAssessPop),
+    transition: 'sheet',
+  },
 });
 
 /** The pages with a deferred module fetch its code before their binding runs. */

@@ -219,6 +219,8 @@ export const routeModules = {
     require('@/pages/publish_choose/publish_choose') as typeof import('@/pages/publish_choose/publish_choose'),
   dynamicVideoCommentDialog: () =>
     require('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog') as typeof import('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog'),
+  animalAssessPop: () =>
+    require('@/pages/animal_detail/widgets/animal_assess_pop') as typeof import('@/pages/animal_detail/widgets/animal_assess_pop'),
 };
 
 export type RouteModules = typeof routeModules;

@@ -35,7 +35,7 @@ export interface RouteArgumentMap {
   '/systemText': SystemTextArguments;
   '/dynamicPhoto': IdArguments;
   '/dynamicVideo': IdArguments;
-  '/shareScene': undefined;
+  '/shareScene': IdArguments;
   '/shareQuestion': undefined;
   '/questionAnswerAdd': undefined;
   '/publishChooseWareHouse': undefined;
@@ -54,7 +54,8 @@ export interface RouteArgumentMap {
   '/myFans': undefined;
   '/userInfo': undefined;
   '/userInfoIntroduction': undefined;
-  '/animalRecord': undefined;
+  /** The animal the action was done on. */
+  '/animalRecord': AnimalModel;
   '/sceneAdd': undefined;
   '/animalAddOne': undefined;
   '/animalAddTwo': undefined;
@@ -103,6 +104,10 @@ export interface RouteResultMap {
   '/chooseLocation': BaiduPoiModel;
   /** The chosen followed member's nickname. */
   '/chooseUser': string;
+  /** After a save. */
+  '/animalRecord': 'success';
+  /** After the animal was removed. */
+  '/animalDetail': 'success';
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
@@ -131,6 +136,7 @@ export const UnnamedPages = {
   setChangeMobileDialog: '/setChangeMobileDialog',
   publishChoose: '/publishChoose',
   dynamicVideoComment: '/dynamicVideoComment',
+  animalAssessPop: '/animalAssessPop',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -156,4 +162,6 @@ export interface UnnamedArgumentMap {
   '/publishChoose': undefined;
   /** The video dynamic whose comments show. */
   '/dynamicVideoComment': IdArguments;
+  /** The animal scored. */
+  '/animalAssessPop': AnimalModel;
 }
