@@ -452,8 +452,10 @@ describe('the owner’s other controls', () => {
     await step(() => appNavigator.back());
     expect(world.server.paths()).toEqual([]);
     await tap('animal-detail:record');
+    world.server.on(RECORDS, { data: [recordJson(9, '2026-03-04 08:30:00', '喂了两只虫')] });
     await step(() => appNavigator.back('success'));
     expect(world.server.paths()).toEqual(LOADS);
+    expect(screen.getByTestId('animal-record-item:text')).toHaveTextContent('· 03.04 喂了两只虫');
   });
 
   it('opens from an animal link with its own tag', async () => {
