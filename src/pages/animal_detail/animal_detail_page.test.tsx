@@ -1,4 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { eventBus } from '@/event/event_bus';
 import { MyAnimalListUpdateEvent, MyAnimalUpdateEvent } from '@/event/events';
@@ -98,6 +100,16 @@ async function open({ viewer = OWNER, animal = animalJson(), records = [], score
   return () => result;
 }
 
+const pullDown = () =>
+  step(() =>
+    fireGestureHandler(getByGestureTestId('refresh-frame-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: 200 },
+      { state: State.END, translationY: 200 },
+    ]),
+  );
 const tap = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const texts = (id: string) => screen.queryAllByTestId(id).map((node) => node.props.children as unknown);
@@ -374,12 +386,16 @@ describe('reloading', () => {
     expect(screen.getByTestId('animal-detail:name')).toHaveTextContent('三橘');
   });
 
-  it('shows a reload that fails with "重新加载", which loads the page again', async () => {
+  it.each([
+    ['a pull', () => pullDown()],
+    ['an update of the animal', () => step(() => eventBus.fire(new MyAnimalUpdateEvent(ANIMAL)))],
+  ])('shows a reload by %s that fails with "重新加载", which loads the page again', async (_case, reload) => {
     await open({
       info: [{ data: animalJson() }, { code: 1001, msg: '网络不稳定' }, { data: animalJson({ name: '大橘' }) }],
     });
-    await step(() => eventBus.fire(new MyAnimalUpdateEvent(ANIMAL)));
+    await reload();
     await step(() => undefined);
+    expect(world.server.bodies(INFO)).toHaveLength(2);
     expect(screen.getByTestId('page-fail-message')).toHaveTextContent('网络不稳定');
     expect(has('animal-detail:bottom-bar')).toBe(false);
     await tap('page-fail-retry');
