@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiDynamic } from '@/api/api_dynamic';
 import { MyApp, prepareNavigator } from '@/app/my_app';
+import { AnimalModel } from '@/model/animal_model';
 import { UserModel } from '@/model/user_model';
 import { AboutUsController } from '@/pages/about_us/about_us_controller';
 import { AnimalAddOneController } from '@/pages/animal_add_one/animal_add_one_controller';
@@ -142,7 +143,11 @@ describe('route table', () => {
     { route: '/myFans', controllers: [MyFansController] },
     { route: '/userInfo', controllers: [UserInfoController] },
     { route: '/userInfoIntroduction', controllers: [UserInfoIntroductionController] },
-    { route: '/animalRecord', controllers: [AnimalRecordController] },
+    {
+      route: '/animalRecord',
+      options: { arguments: AnimalModel.fromJson({ id: 1 }) },
+      controllers: [AnimalRecordController],
+    },
     { route: '/sceneAdd', controllers: [SceneAddOneController] },
     { route: '/animalAddOne', controllers: [AnimalAddOneController] },
     { route: '/animalAddTwo', controllers: [AnimalAddTwoController] },

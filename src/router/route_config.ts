@@ -426,6 +426,11 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = withL
     page: deferPage((m) => m.sceneBackgroundDialog().SceneBackgroundDialog),
     transition: 'sheet',
   },
+  animalAssessPop: {
+    name: UnnamedPages.animalAssessPop,
+    page: deferPage((m) => m.animalAssessPop().AnimalAssessPop),
+    transition: 'sheet',
+  },
 });
 
 /** The pages with a deferred module fetch its code before their binding runs. */

@@ -221,6 +221,8 @@ export const routeModules = {
     require('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog') as typeof import('@/pages/dynamic_video/widgets/dynamic_video_comment_dialog'),
   sceneBackgroundDialog: () =>
     require('@/pages/scene_add/widgets/scene_background_dialog') as typeof import('@/pages/scene_add/widgets/scene_background_dialog'),
+  animalAssessPop: () =>
+    require('@/pages/animal_detail/widgets/animal_assess_pop') as typeof import('@/pages/animal_detail/widgets/animal_assess_pop'),
 };
 
 export type RouteModules = typeof routeModules;

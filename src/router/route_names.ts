@@ -37,7 +37,7 @@ export interface RouteArgumentMap {
   '/systemText': SystemTextArguments;
   '/dynamicPhoto': IdArguments;
   '/dynamicVideo': IdArguments;
-  '/shareScene': undefined;
+  '/shareScene': IdArguments;
   '/shareQuestion': undefined;
   '/questionAnswerAdd': undefined;
   '/publishChooseWareHouse': undefined;
@@ -56,12 +56,13 @@ export interface RouteArgumentMap {
   '/myFans': undefined;
   '/userInfo': undefined;
   '/userInfoIntroduction': undefined;
-  '/animalRecord': undefined;
   /** None: a new scene. */
   '/sceneAdd': SceneAddForm | undefined;
   /** The form of an animal to edit; none: a new animal. */
   '/animalAddOne': AnimalAddForm | undefined;
   '/animalAddTwo': AnimalAddForm;
+  /** The animal the action was done on. */
+  '/animalRecord': AnimalModel;
   '/animalDetail': IdArguments;
   '/myDraft': undefined;
   '/messageSystem': undefined;
@@ -112,6 +113,10 @@ export interface RouteResultMap {
   '/animalAddTwo': 'back';
   /** After an edit: the form with the saved values; nothing after creating or deleting. */
   '/sceneAdd': SceneAddForm;
+  /** After a save. */
+  '/animalRecord': 'success';
+  /** After the animal was removed. */
+  '/animalDetail': 'success';
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
@@ -141,6 +146,7 @@ export const UnnamedPages = {
   publishChoose: '/publishChoose',
   dynamicVideoComment: '/dynamicVideoComment',
   sceneBackgroundDialog: '/sceneBackgroundDialog',
+  animalAssessPop: '/animalAssessPop',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -167,4 +173,6 @@ export interface UnnamedArgumentMap {
   /** The video dynamic whose comments show. */
   '/dynamicVideoComment': IdArguments;
   '/sceneBackgroundDialog': undefined;
+  /** The animal scored. */
+  '/animalAssessPop': AnimalModel;
 }
