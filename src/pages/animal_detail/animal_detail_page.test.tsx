@@ -6,6 +6,7 @@ import { eventBus } from '@/event/event_bus';
 import { MyAnimalListUpdateEvent, MyAnimalUpdateEvent } from '@/event/events';
 import { AnimalModel } from '@/model/animal_model';
 import { UserModel } from '@/model/user_model';
+import { AnimalAddForm } from '@/pages/animal_add_one/core/animal_add_form';
 import { appNavigator } from '@/platform/navigator';
 import { w } from '@/platform/screen_adapter';
 import { RouteTags } from '@/router/route_tags';
@@ -430,7 +431,9 @@ describe('the owner’s other controls', () => {
     await tap('animal-detail:edit');
     const route = appNavigator.current;
     expect(route?.name).toBe('/animalAddOne');
-    const values = route?.arguments as Record<string, unknown>;
+    const values = route?.arguments as AnimalAddForm;
+    expect(values).toBeInstanceOf(AnimalAddForm);
+    expect(values.savedSceneId).toBe(SCENE);
     expect(values).toMatchObject({
       id: ANIMAL,
       name: '小橘',
@@ -446,7 +449,7 @@ describe('the owner’s other controls', () => {
     expect(values.scene).toMatchObject({ id: SCENE, name: '客厅' });
     expect(String(values.birth)).toContain('2023-05-01');
     // Changing the form's pictures leaves the page's own.
-    (values.imageList as string[]).pop();
+    values.imageList.pop();
     await step(() => appNavigator.back());
     expect(screen.getAllByTestId(/^animal-detail:picture:\d$/)).toHaveLength(2);
   });

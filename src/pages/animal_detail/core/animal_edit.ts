@@ -1,50 +1,32 @@
 import { priceText } from '@/components/ware_house/price_text';
+import { WareHouseAddFormAction } from '@/components/ware_house/ware_house_add_form_action';
 import type { AnimalModel } from '@/model/animal_model';
-import type { SceneModel } from '@/model/scene_model';
-import { appNavigator } from '@/platform/navigator';
-import type { DateTime } from '@/utils/date_time';
+import { AnimalAddForm } from '@/pages/animal_add_one/core/animal_add_form';
+import { AppRoutes } from '@/router/app_routes';
 
-/** One care action as the animal form edits it. */
-export interface AnimalEditAction {
-  readonly action: string;
-  readonly cycleNum: number;
-  readonly cycle: string;
-  readonly times: number;
-}
-
-/** What the animal form starts from when it edits an existing animal. */
-export interface AnimalEditValues {
-  readonly id: number;
-  /** A copy: an edit left unsaved changes nothing on the animal's page. */
-  readonly imageList: string[];
-  readonly name: string;
-  readonly scene: SceneModel | null;
-  /** The value as the form's field shows it, with a fraction (120.0). */
-  readonly price: string;
-  readonly size: string;
-  readonly weight: string;
-  readonly birth: DateTime | null;
-  readonly actions: AnimalEditAction[];
-}
-
-export function animalEditValues(animal: AnimalModel): AnimalEditValues {
-  return {
+/**
+ * The animal form on an existing animal, from copies of its values: an edit left unsaved changes nothing on the
+ * animal's page. The scene it is in now is kept apart, so that a move to another scene reaches both.
+ */
+export function animalEditForm(animal: AnimalModel): AnimalAddForm {
+  return new AnimalAddForm({
     id: animal.id,
     imageList: [...animal.imageList],
     name: animal.name,
     scene: animal.scenarioDto,
+    // As the form's field shows a value, with a fraction (120.0).
     price: priceText(animal.price),
     size: animal.size,
     weight: animal.weight,
     birth: animal.birth,
-    actions: animal.actionList.map(({ action, cycleNum, cycle, times }) => ({ action, cycleNum, cycle, times })),
-  };
+    actions: animal.actionList.map(
+      ({ action, cycleNum, cycle, times }) => new WareHouseAddFormAction({ action, cycleNum, cycle, times }),
+    ),
+    savedSceneId: animal.sceneId,
+  });
 }
 
-/**
- * Opens the animal form on an existing animal; its result is not read, a save reaches the animal's page as an
- * event. The form's route declares no argument type yet, so this goes past the typed opener.
- */
+/** Opens the animal form on an existing animal; its result is not read, a save reaches the page as an event. */
 export function openAnimalEdit(animal: AnimalModel): void {
-  void appNavigator.toNamed('/animalAddOne', { arguments: animalEditValues(animal) });
+  void AppRoutes.toNamed('/animalAddOne', { arguments: animalEditForm(animal) });
 }
