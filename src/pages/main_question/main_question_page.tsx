@@ -84,6 +84,8 @@ const QuestionTabbar = observer(function QuestionTabbar({ controller }: { contro
       labelStyle={{ ...TextStyles.baseTextBold, fontWeight: '700', fontSize: sp(17), color: DARK }}
       unselectedLabelStyle={{ ...TextStyles.baseText, fontSize: sp(15), color: GREY }}
       indicator={indicator.paint}
+      // The mark sits under the label, not under the space around it.
+      indicatorPadding={{ horizontal: w(30) }}
       splash={false}
     />
   );
