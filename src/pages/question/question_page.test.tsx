@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setSignInOpener } from '@/api/sign_in_opener';
 import { eventBus, type Subscription } from '@/event/event_bus';
@@ -104,15 +106,29 @@ const shown = (id: string) => screen.getByTestId(id).props.children as string;
 const answerIds = () =>
   screen.queryAllByTestId(/^question-answer-\d+$/).map((node) => Number(String(node.props.testID).split('-')[2]));
 const controller = () => registry.find(QuestionController, `question${QUESTION}`);
-const scrollToEnd = () =>
+const scrollTo = (y: number) =>
   step(() =>
     fireEvent.scroll(screen.getByTestId('question-page:scroll'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
+        contentOffset: { x: 0, y },
         layoutMeasurement: { width: 375, height: 600 },
         contentSize: { width: 375, height: 1600 },
       },
     }),
+  );
+/** Scrolls the page's content to its end, as a member's swipe up does. */
+const scrollToEnd = () => scrollTo(1000);
+
+const pullDown = () =>
+  step(() =>
+    fireGestureHandler(getByGestureTestId('refresh-frame-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      // Activation, then the first move: where the pull starts.
+      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: 200 },
+      { state: State.END, translationY: 200 },
+    ]),
   );
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -120,6 +136,7 @@ afterEach(() => {
   for (const subscription of subscriptions) subscription.cancel();
   setSignInOpener(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the question page', () => {
@@ -182,6 +199,43 @@ describe('the question page', () => {
     await scrollToEnd();
     expect(world.server.bodies(ANSWERS).map((body) => body.currentNum)).toEqual([1, 2]);
     expect(screen.getByText('没有更多数据')).toBeOnTheScreen();
+  });
+
+  it('a pull-to-refresh reloads the question and the answers from page 1, and pages on again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await open({ answers: [answerPage([1, 2], 1, 2, 4), answerPage([3, 4], 2, 2, 4)] });
+    await scrollToEnd();
+    expect(screen.getByText('没有更多数据')).toBeOnTheScreen();
+    world.server.on(INFO, { data: questionJson({ title: '改过的标题' }) });
+    world.server.on(ANSWERS, answerPage([5, 1], 1, 2, 4), answerPage([2, 3], 2, 2, 4));
+    await scrollTo(0);
+    await pullDown();
+    expect(shown('question-detail:title')).toBe('改过的标题');
+    expect(answerIds()).toEqual([5, 1]);
+    // The header shows its result for a while; the end loads once it has gone.
+    await step(() => jest.runOnlyPendingTimers());
+    await scrollToEnd();
+    expect(world.server.bodies(ANSWERS).map((body) => body.currentNum)).toEqual([1, 2, 1, 2]);
+    expect(answerIds()).toEqual([5, 1, 2, 3]);
+  });
+
+  it('a failed pull-to-refresh keeps the page as it was', async () => {
+    await open();
+    world.server.on(INFO, { code: 1001, msg: '服务繁忙' });
+    await pullDown();
+    expect(routes()).toEqual(['/opener', '/QuestionPage']);
+    expect(toast()).toBe('服务繁忙');
+    expect(shown('question-detail:title')).toBe('守宫不吃东西怎么办');
+    expect(answerIds()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an address and no city', { city: '', address: '西湖' }, '西湖'],
+    ['neither', { city: null, address: null }, null],
+  ])('a question with %s shows the place line accordingly', async (_case, fields, place) => {
+    await open({ question: { data: questionJson(fields) } });
+    if (place === null) expect(screen.queryByTestId('question-detail:place')).toBeNull();
+    else expect(shown('question-detail:place')).toBe(place);
   });
 
   it("a tap on an answer opens its page with the question's title", async () => {
