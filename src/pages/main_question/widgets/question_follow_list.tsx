@@ -10,7 +10,7 @@ import { w } from '@/platform/screen_adapter';
 import { StorageUtil } from '@/utils/storage_util';
 
 import type { MainQuestionController } from '../main_question_controller';
-import { QuestionRows } from './question_list_row';
+import { QuestionRows } from './question_rows';
 
 /** What "关注" keeps: the signed-in member, followed through the stored record. */
 export class QuestionFollowListState {

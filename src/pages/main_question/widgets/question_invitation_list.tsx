@@ -1,5 +1,5 @@
 import type { MainQuestionController } from '../main_question_controller';
-import { QuestionRows } from './question_list_row';
+import { QuestionRows } from './question_rows';
 
 /** "问题贴": every question, in the server's order; no sign-in needed. */
 export function QuestionInvitationList({ controller }: { controller: MainQuestionController }) {
