@@ -155,6 +155,9 @@ describe('question cards in a list', () => {
     { id: 13, route: null, args: null },
   ])('opens $route for a tap on item $id', async ({ id, route, args }) => {
     await openCards('question');
+    // The question page closes itself when its question does not load.
+    world.server.on('/app/post/info', { data: { id: 11, type: 1, title: '猫为什么爱睡觉' } });
+    world.server.on('/app/post/replyPage', { data: { total: 0, size: 15, current: 1, pages: 1, records: [] } });
     const before = routes();
     await step(() => fireEvent.press(screen.getByTestId(`question-item-${id}`)));
     expect(routes()).toEqual(route === null ? before : [...before, route]);

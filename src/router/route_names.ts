@@ -10,6 +10,7 @@ import type {
 } from '@/components/dialog/dialog_types';
 import type { AnimalModel } from '@/model/animal_model';
 import type { BaiduPoiModel } from '@/model/baidu_poi_model';
+import type { PostModel } from '@/model/post_model';
 import type { SceneModel } from '@/model/scene_model';
 import type { TagModel } from '@/model/tag_model';
 import type { AnimalAddForm } from '@/pages/animal_add_one/core/animal_add_form';
@@ -38,8 +39,8 @@ export interface RouteArgumentMap {
   '/dynamicPhoto': IdArguments;
   '/dynamicVideo': IdArguments;
   '/shareScene': IdArguments;
-  '/shareQuestion': undefined;
-  '/questionAnswerAdd': undefined;
+  '/shareQuestion': PostModel;
+  '/questionAnswerAdd': PostModel;
   '/publishChooseWareHouse': undefined;
   '/chooseUser': undefined;
   /** The caller's tags, changed in place; none: a new list. */

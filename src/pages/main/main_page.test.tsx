@@ -43,6 +43,13 @@ jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.res
 // A home tab with state of its own, so that a switch that rebuilt it would show.
 jest.mock('@/pages/main_home/main_home_page', () => ({ MainHomePage: MockHomePage }));
 
+// The question tab as a plain page, so that the shell's own building and keeping of it is what shows.
+jest.mock('@/pages/main_question/main_question_page', () => ({ MainQuestionPage: MockQuestionPage }));
+
+function MockQuestionPage() {
+  return <Text>MainQuestionPage</Text>;
+}
+
 function MockHomePage() {
   const [taps, setTaps] = useState(0);
   return (
