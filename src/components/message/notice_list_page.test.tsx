@@ -6,6 +6,9 @@ import { UserModel } from '@/model/user_model';
 import { MessageZanController } from '@/pages/message_zan/message_zan_controller';
 import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
+import { JpushManager } from '@/plugin/jpush/jpush_manager';
+import { pushPayloadOf, StandInJpushPort } from '@/plugin/jpush/stand_in_jpush_port';
+import { StandInNotificationPort } from '@/plugin/jpush/stand_in_notification_port';
 import { StorageUtil } from '@/utils/storage_util';
 
 import {
@@ -13,6 +16,7 @@ import {
   type Envelope,
   member,
   openRoute,
+  routes,
   screen,
   startApp,
   step,
@@ -379,5 +383,40 @@ describe('the rows', () => {
     expect(screen.getByText('2026.03.04 05:06')).toBeTruthy();
     expect(screen.getByText('维护通知')).toBeTruthy();
     expect(screen.getByText('今晚维护')).toBeTruthy();
+  });
+});
+
+describe('a tapped push notification', () => {
+  afterEach(() => JpushManager.reset());
+
+  it('opens the list of its kind at page 1, and opens it anew when that list is already on top', async () => {
+    world = await startApp({
+      prepare: async () => {
+        await StorageUtil.writeAgreedPrivacy();
+        await StorageUtil.writeUserInfo(UserModel.fromJson(member(ME)));
+      },
+      serve: (server) =>
+        server
+          .on('/app/userMessage/userMessage', { data: notice(2, { type: 1, likeType: 1 }) })
+          .on(
+            '/app/userMessage/like',
+            pageOf([notice(1, { type: 1, content: '旧的赞' })]),
+            pageOf([notice(2, { type: 1, content: '新的赞' }), notice(1, { type: 1, content: '旧的赞' })]),
+          ),
+    });
+    const push = new StandInJpushPort({ platform: 'android' });
+    JpushManager.reset(() => ({ push, notifications: new StandInNotificationPort() }));
+    await step(() => JpushManager._getInstance().initJpush());
+
+    await step(() => push.open(pushPayloadOf('android', '1')));
+    expect(routes()).toEqual(['/opener', '/messageZan']);
+    expect(screen.getByText('旧的赞')).toBeTruthy();
+
+    await step(() => push.open(pushPayloadOf('android', '2')));
+    expect(routes()).toEqual(['/opener', '/messageZan']);
+    expect(screen.getByText('新的赞')).toBeTruthy();
+    expect(world.server.bodies('/app/userMessage/like')).toEqual([{ currentNum: 1 }, { currentNum: 1 }]);
+    // The push's own mark, then the page's.
+    expect(readBodies()).toEqual([[1], [1], [2], [2, 1]]);
   });
 });
