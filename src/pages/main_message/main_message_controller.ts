@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { ApiMessage } from '@/api/api_message';
-import { RefreshController } from '@/components/paging_list/refresh_controller';
+import { HEADER_SETTINGS, RefreshController } from '@/components/paging_list/refresh_controller';
 import { eventBus, type Subscription } from '@/event/event_bus';
 import { RefreshMessageUnreadCountEvent, UserLogoutEvent } from '@/event/events';
 import type { ConversationModel } from '@/model/conversation_model';
@@ -30,7 +30,11 @@ export class MainMessageController {
   replyNumber = 0;
   systemNumber = 0;
   letterList: ConversationModel[] = [];
-  readonly refresh = new RefreshController({ onRefresh: () => this.onPullRefresh() });
+  /** Its header triggers at a longer pull than other lists'. */
+  readonly refresh = new RefreshController(
+    { onRefresh: () => this.onPullRefresh() },
+    { ...HEADER_SETTINGS, triggerDistance: 70 },
+  );
 
   private unreadCountSubscription: Subscription | null = null;
   private logoutSubscription: Subscription | null = null;

@@ -146,8 +146,14 @@ describe('the message tab', () => {
     expect(rowIds()).toEqual(['message-row:system', 'message-row:301']);
   });
 
-  it('pull-to-refresh waits for the counts, then the conversations; signed out it asks nothing', async () => {
+  it('pull-to-refresh starts at a pull of 70, waits for the counts, then the conversations; signed out it asks nothing', async () => {
     await openTab({ data: {} }, { data: [] });
+    const header = controller().refresh.header;
+    await step(() => controller().refresh.dragHeader(69));
+    expect(header.mode).toBe('drag');
+    await step(() => controller().refresh.dragHeader(70));
+    expect(header.mode).toBe('armed');
+    await step(() => controller().refresh.dragHeader(0));
     world.server.on(MESSAGE_NUMBER, { data: { systemNumber: 4 } });
     world.server.clear();
     await step(() => controller().refresh.callRefresh());

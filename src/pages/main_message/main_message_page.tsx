@@ -33,9 +33,9 @@ export const MainMessagePage = GetCommonView(MainMessageController, ({ controlle
                 count={controller.systemNumber}
                 onTap={() => controller.onSystemTap()}
               />
-              {controller.letterList.map((conversation, index) => (
+              {controller.letterList.map((conversation) => (
                 <MessageListItemWidget
-                  key={conversation.id ?? `to:${conversation.toUserId ?? index}`}
+                  key={conversation.id ?? `to:${conversation.toUserId}`}
                   testID={`message-row:${conversation.toUserId ?? ''}`}
                   avatar={conversation.toUserAvatar}
                   name={conversation.toUserName}
