@@ -1,9 +1,11 @@
 import { eventBus } from '@/event/event_bus';
 import { RefreshMessageUnreadCountEvent } from '@/event/events';
 import { ConversationModel } from '@/model/conversation_model';
+import type { JsonMap } from '@/model/json_reader';
 import { MessageLetterModel } from '@/model/message_letter_model';
 import { MessageModel } from '@/model/message_model';
 import type { PagingModel } from '@/model/paging_model';
+import { logger } from '@/platform/logger';
 
 import { dataList, dataModelOrNull, dataPage } from './api_data';
 import type { ApiResult } from './api_result';
@@ -11,10 +13,35 @@ import { HttpUtils } from './http_utils';
 import type { JsonBody } from './request';
 
 const NO_LOADING = { showLoading: false } as const;
+const LOG_NAME = 'ApiMessage';
 
 async function notices(path: string, page: number): Promise<PagingModel<MessageModel>> {
   const result = await HttpUtils.post(path, { currentNum: page }, NO_LOADING);
-  return dataPage(result, MessageModel.fromJson);
+  return dataPage({ ...result, data: withoutUnknownKinds(result.data) }, MessageModel.fromJson);
+}
+
+/**
+ * The page's "data" without the notices of a kind this client does not know (a newer server may send them): one
+ * such notice must not cost the member the whole list. Anything else that cannot be read still fails the page.
+ */
+function withoutUnknownKinds(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
+  const records = (data as JsonMap).records;
+  if (!Array.isArray(records)) return data;
+  return { ...data, records: records.filter(isKnownKind) };
+}
+
+function isKnownKind(record: unknown): boolean {
+  try {
+    MessageModel.fromJson(record);
+    return true;
+  } catch (error) {
+    if (!(error instanceof RangeError)) return true;
+    // The id and the reader's words only: the notice carries the record of the member who caused it.
+    const id = (record as JsonMap).id;
+    logger.log(`通知 ${typeof id === 'number' ? id : '?'} 的类型无法识别，已略过: ${error.message}`, LOG_NAME);
+    return false;
+  }
 }
 
 /** Notices with their unread counts, and private messages between two members. */
@@ -79,7 +106,8 @@ export const ApiMessage = {
 
   /** Sends the chat form's map; answers the message as stored, or null when the server sends none back. */
   async send(form: JsonBody): Promise<MessageLetterModel | null> {
-    const result = await HttpUtils.post('/app/userConversation/send', form, { showLog: true });
+    // Not logged: the body and the answer carry the letter's text.
+    const result = await HttpUtils.post('/app/userConversation/send', form);
     return dataModelOrNull(result, MessageLetterModel.fromJson);
   },
 };

@@ -95,12 +95,14 @@ export function footerText(footer: IndicatorState): string {
 
 /** The header and footer of one pull-to-refresh list, with the handlers that do their work. */
 export class RefreshController {
-  readonly header = new IndicatorState(HEADER_SETTINGS);
+  readonly header: IndicatorState;
   readonly footer = new IndicatorState(FOOTER_SETTINGS);
   private handlers: RefreshHandlers;
   private readonly timers = new Map<IndicatorState, ReturnType<typeof setTimeout>>();
 
-  constructor(handlers: RefreshHandlers = {}) {
+  /** `headerSettings`: a list whose header triggers at another pull than the usual one. */
+  constructor(handlers: RefreshHandlers = {}, headerSettings: IndicatorSettings = HEADER_SETTINGS) {
+    this.header = new IndicatorState(headerSettings);
     this.handlers = handlers;
     makeAutoObservable<RefreshController, 'timers' | 'handlers'>(this, {
       header: false,

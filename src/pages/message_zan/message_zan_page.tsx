@@ -1,11 +1,21 @@
-import { placeholderPage } from '@/components/common/placeholder_page';
-import { registry } from '@/platform/di';
+import { GetCommonView } from '@/components/common/get_common_view';
+import { NoticeListPage } from '@/components/message/notice_list_page';
 
 import { MessageZanController } from './message_zan_controller';
+import { MessageZanListItem } from './widgets/message_zan_list_item';
 
-const Placeholder = placeholderPage('/messageZan');
-
-export function MessageZanPage() {
-  registry.find(MessageZanController);
-  return <Placeholder />;
-}
+export const MessageZanPage = GetCommonView(MessageZanController, ({ controller }) => (
+  <NoticeListPage
+    testID="message-zan"
+    title="赞"
+    loader={controller.loadPage}
+    controller={controller.pagingListController}
+    itemBuilder={(notice) => (
+      <MessageZanListItem
+        notice={notice}
+        onTap={(tapped) => controller.onRowTap(tapped)}
+        onAvatarTap={(tapped) => controller.onAvatarTap(tapped)}
+      />
+    )}
+  />
+));

@@ -233,7 +233,8 @@ describe('JpushManager notifications', () => {
     world.server.on(DETAIL, notice(4));
     await step(() => JpushManager._getInstance().initJpush());
     expect(push.calls.indexOf('getRegistrationId')).toBeLessThan(push.calls.indexOf('getLaunchAppNotification'));
-    expect(world.server.paths()).toEqual([REGISTRATION, READ, DETAIL]);
+    // The list it opened asks for its first page.
+    expect(world.server.paths()).toEqual([REGISTRATION, READ, DETAIL, '/app/userMessage/reply']);
     expect(routes()).toEqual(['/opener', '/messageReply']);
   });
 });

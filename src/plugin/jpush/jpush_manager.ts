@@ -242,6 +242,9 @@ export class JpushManager {
     }
     if (!message) return;
     const route = noticeRouteOf(message);
-    if (route) void appNavigator.toNamed(route);
+    if (!route) return;
+    // The list already on top is opened anew: it starts again at its first page, which holds the notice.
+    if (appNavigator.current?.name === route) void appNavigator.off(route);
+    else void appNavigator.toNamed(route);
   }
 }
