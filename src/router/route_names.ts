@@ -10,6 +10,7 @@ import type {
 } from '@/components/dialog/dialog_types';
 import type { AnimalModel } from '@/model/animal_model';
 import type { BaiduPoiModel } from '@/model/baidu_poi_model';
+import type { PostModel } from '@/model/post_model';
 import type { SceneModel } from '@/model/scene_model';
 import type { TagModel } from '@/model/tag_model';
 import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
@@ -37,7 +38,8 @@ export interface RouteArgumentMap {
   '/dynamicVideo': IdArguments;
   '/shareScene': undefined;
   '/shareQuestion': undefined;
-  '/questionAnswerAdd': undefined;
+  /** The question answered. */
+  '/questionAnswerAdd': PostModel;
   '/publishChooseWareHouse': undefined;
   '/chooseUser': undefined;
   /** The caller's tags, changed in place; none: a new list. */
@@ -103,6 +105,8 @@ export interface RouteResultMap {
   '/chooseLocation': BaiduPoiModel;
   /** The chosen followed member's nickname. */
   '/chooseUser': string;
+  /** The new answer, after publishing. */
+  '/questionAnswerAdd': PostModel;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
