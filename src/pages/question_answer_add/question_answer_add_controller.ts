@@ -27,8 +27,8 @@ export class QuestionAnswerAddController {
   busy = false;
 
   constructor(private readonly route: RouteEntry) {
-    if (!(route.arguments instanceof PostModel)) throw new TypeError('"/questionAnswerAdd" needs the question');
-    this.post = route.arguments;
+    // The question itself, or its record as the server sends it (a browser test opens the page with one).
+    this.post = route.arguments instanceof PostModel ? route.arguments : PostModel.fromJson(route.arguments);
     this.form = new QuestionAnswerAddForm(this.post.id);
     makeAutoObservable<QuestionAnswerAddController, 'route'>(this, { route: false, post: false, uploads: false });
   }
