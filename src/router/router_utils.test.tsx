@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiDynamic } from '@/api/api_dynamic';
+import { ApiPost } from '@/api/api_post';
 import { HttpUtils } from '@/api/http_utils';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
@@ -24,9 +25,11 @@ import { RouterUtils } from './router_utils';
 
 const START = '/changeMobileSuccess';
 
-// The photo viewer loads its dynamic as it opens; here that load never answers, so each viewer stays open.
+// The photo viewer and the answer page load their record as they open; here that load never answers, so each
+// page stays open.
 beforeEach(() => {
   jest.spyOn(ApiDynamic, 'getDynamicInfo').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(ApiPost, 'info').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
