@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { SEED_PASSWORD,seedMobileOf } from '../dev_server/seed';
+import { SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
 import { dataThroughApp, type Json, openSignedIn, type PageJson, storeSignIn } from './contract_support';
 import { currentRoute, expect, openApp, test } from './fixtures';
 
