@@ -1,4 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setSignInOpener } from '@/api/sign_in_opener';
 import { eventBus } from '@/event/event_bus';
@@ -83,15 +85,27 @@ const tap = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
 const text = (id: string) => screen.getByTestId(id);
 const commentIds = () =>
   screen.queryAllByTestId(/^comment:\d+$/).map((node) => Number(String(node.props.testID).split(':')[1]));
-const scrollToEnd = () =>
+const scrollTo = (y: number) =>
   step(() =>
     fireEvent.scroll(screen.getByTestId('answer:scroll'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
+        contentOffset: { x: 0, y },
         layoutMeasurement: { width: 375, height: 600 },
         contentSize: { width: 375, height: 1600 },
       },
     }),
+  );
+const scrollToEnd = () => scrollTo(1000);
+
+const pullDown = () =>
+  step(() =>
+    fireGestureHandler(getByGestureTestId('refresh-frame-pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: 10 },
+      { state: State.ACTIVE, translationY: 200 },
+      { state: State.END, translationY: 200 },
+    ]),
   );
 
 async function sendComment(typed: string): Promise<void> {
@@ -189,6 +203,18 @@ describe('comments', () => {
     expect(commentIds()).toEqual([99, 1, 2]);
     await tap('answer:comment-field');
     expect(screen.getByTestId('dialog-input:field')).toHaveProp('value', '');
+  });
+
+  it('a pull reloads the answer and starts the comments again at page 1', async () => {
+    await open({ comments: [commentPage([1, 2], 1, 2, 3), commentPage([3], 2, 2, 3), commentPage([5], 1, 1)] });
+    await scrollToEnd();
+    expect(commentIds()).toEqual([1, 2, 3]);
+    await scrollTo(0);
+    world.server.on(INFO, { data: answerJson({ likeNumber: 8 }) });
+    await pullDown();
+    expect(world.server.bodies(COMMENTS).map((body) => body.currentNum)).toEqual([1, 2, 1]);
+    expect(commentIds()).toEqual([5]);
+    expect(text('answer:like-count')).toHaveTextContent('8');
   });
 
   it('a sheet closed without a text sends nothing and changes nothing', async () => {
