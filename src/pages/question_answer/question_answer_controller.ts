@@ -120,9 +120,12 @@ export class QuestionAnswerController {
     if (!this.closed) runInAction(() => (this.answer = watchShown(answer)));
   }
 
-  /** The next page of comments (the first when none are held); finishes the load indicator on success. */
-  async fetchCommentList(): Promise<void> {
-    const held = this.comments;
+  /**
+   * The next page of comments (the first when none are held, or `fromStart`, replacing those held once it has
+   * come); finishes the load indicator on success.
+   */
+  async fetchCommentList({ fromStart = false }: { fromStart?: boolean } = {}): Promise<void> {
+    const held = fromStart ? null : this.comments;
     const page = await ApiPost.replyCommentList(this.id, held === null ? 1 : held.currentPage + 1);
     if (this.closed) return;
     runInAction(() => {
@@ -144,15 +147,12 @@ export class QuestionAnswerController {
 
   async onRefresh(): Promise<void> {
     this.refresh.resetFooter();
-    const held = this.comments;
     try {
       await this.fetchData(this.id);
-      runInAction(() => (this.comments = null));
-      await this.fetchCommentList();
+      // The comments held show until page 1 has come: a failed refresh leaves them as they were.
+      await this.fetchCommentList({ fromStart: true });
     } catch (error) {
       logged('refresh', error);
-      // A failed refresh leaves the comments as they were rather than none at all.
-      runInAction(() => (this.comments ??= held));
       this.refresh.finishRefresh('fail');
       return;
     }
