@@ -80,6 +80,9 @@ async function openCards(kind: 'dynamic' | 'question', signedIn = true): Promise
   world.server.on(QUESTIONS, page(QUESTION_RECORDS));
   // The viewer a card opens loads its dynamic; one it cannot load closes itself again.
   world.server.on('/app/dynamic/getDynamicInfo', (body) => ({ data: DYNAMICS.find((d) => d.id === body.dynamicId) }));
+  // So does the answer page with its answer.
+  world.server.on('/app/post/info', (body) => ({ data: { id: body.postId, type: 2, content: '回答' } }));
+  world.server.on('/app/comment/replyCommentList', { data: { total: 0, size: 15, current: 1, pages: 1, records: [] } });
   await openRoute(kind === 'question' ? '/dev/cards?kind=question' : '/dev/cards');
   await step(() => undefined);
 }

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiDynamic } from '@/api/api_dynamic';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { AnimalModel } from '@/model/animal_model';
+import { PostModel } from '@/model/post_model';
 import { UserModel } from '@/model/user_model';
 import { AboutUsController } from '@/pages/about_us/about_us_controller';
 import { AnimalAddOneController } from '@/pages/animal_add_one/animal_add_one_controller';
@@ -127,7 +128,11 @@ describe('route table', () => {
     tagged('/dynamicVideo', DynamicVideoController),
     { route: '/shareScene', controllers: [ShareSceneController] },
     { route: '/shareQuestion', controllers: [ShareQuestionController] },
-    { route: '/questionAnswerAdd', controllers: [QuestionAnswerAddController] },
+    {
+      route: '/questionAnswerAdd',
+      options: { arguments: PostModel.fromJson({ id: 3, title: '问题' }) },
+      controllers: [QuestionAnswerAddController],
+    },
     { route: '/publishChooseWareHouse', controllers: [PublishChooseWareHouseController] },
     { route: '/chooseUser', controllers: [ChooseUserController] },
     { route: '/publishChooseSort', controllers: [PublishChooseSortController] },

@@ -40,6 +40,7 @@ export interface RouteArgumentMap {
   '/dynamicVideo': IdArguments;
   '/shareScene': IdArguments;
   '/shareQuestion': PostModel;
+  /** The question answered. */
   '/questionAnswerAdd': PostModel;
   '/publishChooseWareHouse': undefined;
   '/chooseUser': undefined;
@@ -118,6 +119,8 @@ export interface RouteResultMap {
   '/animalRecord': 'success';
   /** After the animal was removed. */
   '/animalDetail': 'success';
+  /** The new answer, after publishing. */
+  '/questionAnswerAdd': PostModel;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;

@@ -25,8 +25,8 @@ import { RouterUtils } from './router_utils';
 
 const START = '/changeMobileSuccess';
 
-// The photo viewer loads its dynamic as it opens, the question page its question; here those loads never
-// answer, so each page stays open.
+// The photo viewer loads its dynamic as it opens, the question and answer pages their record; here those loads
+// never answer, so each page stays open.
 beforeEach(() => {
   jest.spyOn(ApiDynamic, 'getDynamicInfo').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(ApiPost, 'info').mockReturnValue(new Promise(() => undefined));
