@@ -240,6 +240,8 @@ describe('the question page', () => {
 
   it("a tap on an answer opens its page with the question's title", async () => {
     await open();
+    // The answer page's own load never answers here, so it stays open.
+    world.server.on(INFO, () => new Promise(() => undefined));
     await tap('question-answer-2');
     expect(routes().at(-1)).toBe('/QuestionAnswerPage');
     expect(appNavigator.current?.arguments).toEqual({ id: 2, title: '守宫不吃东西怎么办' });
