@@ -34,7 +34,7 @@ test('a first start agrees and lands on the shell; "消息" signed out signs in 
   await expect(page.getByTestId('tabbar:0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tabbar:2').click();
   await expect(page.getByTestId('tabbar:2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('MainMessagePage')).toBeVisible();
+  await expect(page.getByTestId('main-message').getByText('消息中心')).toBeVisible();
   expect(await currentRoute(page)).toBe('/main');
 });
 

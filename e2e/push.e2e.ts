@@ -33,6 +33,11 @@ test('the registration id reaches the server, and an opened notification opens i
     await page.goBack();
     await expect.poll(() => currentRoute(page)).not.toBe('/messageReply');
   }
-  const reads = await control.requests('/app/userMessage/read');
-  expect(reads.map((request) => request.body)).toEqual([{ msgIdList: [id] }, { msgIdList: [id] }]);
+  const reads = (await control.requests('/app/userMessage/read')).map(
+    (request) => (request.body as { msgIdList: number[] }).msgIdList,
+  );
+  // Each opening marks its notice read before the list opens; the list then marks the page it loaded.
+  expect(reads.filter((ids) => ids.length === 1)).toEqual([[id], [id]]);
+  expect(reads.filter((ids) => ids.length > 1).every((ids) => ids.includes(id))).toBe(true);
+  expect(reads.length).toBeGreaterThan(2);
 });

@@ -9,7 +9,6 @@ import { Request } from '@/api/request';
 import { showDialogConfirm } from '@/components/dialog/dialog_confirm';
 import { splashPictures } from '@/components/image/app_assets';
 import { UserModel } from '@/model/user_model';
-import { MainHomeController } from '@/pages/main_home/main_home_controller';
 import * as pictures from '@/platform/decode_picture';
 import { registry } from '@/platform/di';
 import { logger } from '@/platform/logger';
@@ -157,13 +156,10 @@ it('hands the store the fetch of the own record at start-up', async () => {
   expect(StorageUtil.readUserInfo()?.token).toBe('new');
 });
 
-it('reads ahead for the first request, and asks for the home feed, while the splash shows', async () => {
+it('reads ahead for the first request while the splash shows', async () => {
   const warmUp = jest.spyOn(Request, 'warmUp');
-  const prefetch = jest.spyOn(MainHomeController, 'prefetchFirstPage').mockImplementation(() => undefined);
   await startUp();
-  expect(prefetch).not.toHaveBeenCalled();
   await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
-  expect(prefetch).toHaveBeenCalledTimes(1);
 });
 
 it('hands push the confirm dialog at start-up', async () => {

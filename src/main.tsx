@@ -7,7 +7,6 @@ import { Request } from '@/api/request';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
 import { prefetchFlashList } from '@/components/paging_list/flash_list_loader';
-import { MainHomeController } from '@/pages/main_home/main_home_controller';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
@@ -37,11 +36,8 @@ export async function startUp(): Promise<void> {
   // that a page first opened later, offline too, is there at once.
   RouteConfig.prefetch();
   prefetchFlashList();
-  // The device is read for the request road, and the home feed's first page is asked for, while the splash shows.
-  whenIdle(() => {
-    Request.warmUp();
-    MainHomeController.prefetchFirstPage();
-  });
+  // The home feed's first request, once the splash hands over, then goes without reading the device first.
+  whenIdle(Request.warmUp);
   // Metro inlines the variable at export and drops this branch, and with it src/dev/, from other builds.
   if (process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -55,8 +55,8 @@ export class MainHomeController {
   }
 
   /**
-   * Start-up, while the splash shows: with the consent already given the splash leads straight to the shell, and
-   * page 1 of "发现" is asked for now, so that the tab draws its cards in its first frame.
+   * Asked by the splash shortly before it hands over to the shell: page 1 of "发现" then comes ahead, and the tab
+   * draws its cards in its first frame. Nothing is asked for before the privacy consent.
    */
   static prefetchFirstPage(): void {
     if (currentSession().agreedPrivacy) FindFirstPage.prefetch(MainHomeController.startCity());

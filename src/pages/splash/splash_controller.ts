@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { MainHomeController } from '@/pages/main_home/main_home_controller';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { AppRoutes } from '@/router/app_routes';
 import { UnnamedPages } from '@/router/route_names';
@@ -11,6 +12,11 @@ export const SPLASH_END_OPACITY = 1.0;
 /** How long after opening the fade starts, and how long it runs. */
 export const SPLASH_FADE_DELAY_MS = 200;
 export const SPLASH_FADE_MS = 2000;
+/**
+ * How long before the splash hands over to the shell the home feed's first page is asked for: the tab then shows
+ * its cards in its first frame. Late enough that a page opened over the splash meanwhile asks for nothing.
+ */
+export const FEED_AHEAD_MS = 1000;
 
 /** Resolves once the stack can take navigation; the splash's first lookup happens while it first renders. */
 function navigatorReady(): Promise<void> {
@@ -28,13 +34,15 @@ export class SplashController {
   opacity = SPLASH_START_OPACITY;
 
   private delayTimer: ReturnType<typeof setTimeout> | null = null;
+  private feedTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   private handedOver = false;
 
   constructor(private readonly route: RouteEntry) {
-    makeAutoObservable<SplashController, 'route' | 'delayTimer' | 'closed' | 'handedOver'>(this, {
+    makeAutoObservable<SplashController, 'route' | 'delayTimer' | 'feedTimer' | 'closed' | 'handedOver'>(this, {
       route: false,
       delayTimer: false,
+      feedTimer: false,
       closed: false,
       handedOver: false,
     });
@@ -49,6 +57,8 @@ export class SplashController {
     this.closed = true;
     if (this.delayTimer !== null) clearTimeout(this.delayTimer);
     this.delayTimer = null;
+    if (this.feedTimer !== null) clearTimeout(this.feedTimer);
+    this.feedTimer = null;
   }
 
   /** Without a stored consent, the privacy notice opens over the splash; only its buttons lead on. */
@@ -64,6 +74,20 @@ export class SplashController {
       this.delayTimer = null;
       this.setOpacity(SPLASH_END_OPACITY);
     }, SPLASH_FADE_DELAY_MS);
+    this.feedTimer = setTimeout(
+      () => {
+        this.feedTimer = null;
+        void this.prefetchFeed();
+      },
+      SPLASH_FADE_DELAY_MS + SPLASH_FADE_MS - FEED_AHEAD_MS,
+    );
+  }
+
+  /** Only when the splash is about to hand over: the consent stored and nothing opened over it. */
+  async prefetchFeed(): Promise<void> {
+    if (!(await StorageUtil.readAgreedPrivacy())) return;
+    if (this.closed || this.handedOver || appNavigator.current?.id !== this.route.id) return;
+    MainHomeController.prefetchFirstPage();
   }
 
   setOpacity(value: number): void {

@@ -7,7 +7,7 @@ import { appNavigator } from '@/platform/navigator';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { type AppWorld, startApp as startHarness } from '../../../jest/page_harness';
-import { SplashController } from './splash_controller';
+import { FEED_AHEAD_MS, SPLASH_FADE_DELAY_MS, SPLASH_FADE_MS, SplashController } from './splash_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
 
@@ -82,6 +82,44 @@ describe('splash with a stored consent', () => {
     // The shell is the only route: a back press has nowhere to go.
     pressBack();
     expect(names()).toEqual(['/main']);
+  });
+});
+
+describe("the home feed's first page", () => {
+  const FIND = '/app/dynamic/dynamicHome';
+  const asked = () => world.server.bodies(FIND).length;
+
+  it('is asked for a second before the hand-over, with a stored consent, and shown by the shell', async () => {
+    await startApp({ agreed: true });
+    world.server.on(FIND, { data: { total: 1, size: 10, current: 1, pages: 1, records: [{ id: 7, title: '早到' }] } });
+    // The fade starts once the delay has passed and the splash has drawn its new opacity.
+    await advance(SPLASH_FADE_DELAY_MS);
+    await advance(SPLASH_FADE_MS - FEED_AHEAD_MS - 1);
+    expect(asked()).toBe(0);
+    await advance(1);
+    expect(world.server.bodies(FIND)).toEqual([{ currentPageNum: 1, pageSize: 10, tagId: null, city: '上海市' }]);
+    await advance(FEED_AHEAD_MS + 100);
+    expect(names()).toEqual(['/main']);
+    expect(screen.getByTestId('dynamic-item-7')).toBeTruthy();
+    expect(asked()).toBe(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['without a consent', () => startApp({ agreed: false })],
+    [
+      'when a page was opened over the splash',
+      async () => {
+        await startApp({ agreed: true });
+        await act(async () => {
+          void appNavigator.toNamed('/systemText', { arguments: { key: 'privacy', title: '隐私政策' } });
+        });
+      },
+    ],
+  ])('is not asked for %s', async (_case, start) => {
+    await start();
+    await advance(SPLASH_FADE_DELAY_MS);
+    await advance(SPLASH_FADE_MS + 100);
+    expect(asked()).toBe(0);
   });
 });
 
