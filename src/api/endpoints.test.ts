@@ -954,7 +954,6 @@ const rows: Row[] = [
     call: () => ApiMessage.send(form),
     path: '/app/userConversation/send',
     body: formText,
-    switches: { showLog: true },
     result: model(fx.letter, true),
   },
 ];
