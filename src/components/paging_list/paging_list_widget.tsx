@@ -130,7 +130,7 @@ interface RecyclingItemsProps {
 }
 
 /** FlashList once its code is here; null while it comes (the web build fetches it on the first list). */
-export function useFlashList(): FlashListComponent | null {
+function useFlashList(): FlashListComponent | null {
   const [list, setList] = useState<FlashListComponent | null>(() => {
     const loaded = loadFlashList();
     return loaded instanceof Promise ? null : loaded;
