@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiDynamic } from '@/api/api_dynamic';
+import { ApiUser } from '@/api/api_user';
 import { HttpUtils } from '@/api/http_utils';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
+import { UserModel } from '@/model/user_model';
 import { AnimalDetailController } from '@/pages/animal_detail/animal_detail_controller';
 import { AnimalListController } from '@/pages/animal_list/animal_list_controller';
 import { ChatController } from '@/pages/chat/chat_controller';
@@ -19,14 +21,17 @@ import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { memoryTokenVault } from '@/platform/token_vault';
 import { Injection } from '@/utils/injection';
+import { StorageUtil } from '@/utils/storage_util';
 
 import { RouterUtils } from './router_utils';
 
 const START = '/changeMobileSuccess';
 
-// The photo viewer loads its dynamic as it opens; here that load never answers, so each viewer stays open.
+// The photo viewer loads its dynamic as it opens, the chat its other member; here those loads never answer, so
+// each viewer stays open.
 beforeEach(() => {
   jest.spyOn(ApiDynamic, 'getDynamicInfo').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(ApiUser, 'getUserInfo').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -117,6 +122,8 @@ describe('tagged named pages', () => {
   ] as const)('$op stacks one page per item, each with its own controller', async (row) => {
     const { op, route, prefix, controller } = row;
     const open = (id: number) => RouterUtils[op](id);
+    // The chat opens for a signed-in member only.
+    await go(() => StorageUtil.writeUserInfo(UserModel.fromJson({ id: 1, token: 't' })));
     await go(() => open(5));
     await go(() => open(6));
     expect(names()).toEqual([START, `${route}?tag=${prefix}5`, `${route}?tag=${prefix}6`]);
