@@ -104,9 +104,11 @@ export const ApiMessage = {
     eventBus.fire(new RefreshMessageUnreadCountEvent());
   },
 
-  /** Sends the chat form's map; answers the message as stored, or null when the server sends none back. */
+  /**
+   * Sends the chat form's map; answers the message as stored, or null when the server sends none back. Not logged:
+   * both ways the call carries the letter's text.
+   */
   async send(form: JsonBody): Promise<MessageLetterModel | null> {
-    // Not logged: the body and the answer carry the letter's text.
     const result = await HttpUtils.post('/app/userConversation/send', form);
     return dataModelOrNull(result, MessageLetterModel.fromJson);
   },

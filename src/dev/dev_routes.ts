@@ -1,6 +1,7 @@
 import { type AppNavigator, appNavigator, type PageDef } from '@/platform/navigator';
 
 import { CardsDemoPage } from './cards_demo_page';
+import { ChatBenchPage } from './chat_bench_page';
 import { ChatDemoPage } from './chat_demo_page';
 import { ListBenchPage } from './list_bench_page';
 import { PagingListDemoPage } from './paging_list_demo_page';
@@ -14,6 +15,7 @@ export const DevRoutes = {
   uploads: '/dev/uploads',
   chat: '/dev/chat',
   cards: '/dev/cards',
+  chatBench: '/dev/chatBench',
 } as const;
 
 export function devPages(): PageDef[] {
@@ -23,6 +25,7 @@ export function devPages(): PageDef[] {
     { name: DevRoutes.uploads, page: UploadsDemoPage },
     { name: DevRoutes.chat, page: ChatDemoPage },
     { name: DevRoutes.cards, page: CardsDemoPage },
+    { name: DevRoutes.chatBench, page: ChatBenchPage },
   ];
 }
 

@@ -191,7 +191,7 @@ describe('route table', () => {
     expect(byTransition('fade').map((p) => p.name)).toEqual(['/splash', '/main']);
     expect(byTransition('dialog')).toEqual([]);
     const guarded = RouteConfig.pages.filter((p) => p.middlewares).map((p) => p.name);
-    expect(guarded).toEqual(['/questionAnswerAdd', '/feedback']);
+    expect(guarded).toEqual(['/questionAnswerAdd', '/feedback', '/chat']);
   });
 
   it.each(table)('$route registers its controllers and shows its page', async (row) => {
@@ -212,6 +212,7 @@ describe('sign-in guard', () => {
   it.each([
     ['/feedback', FeedbackController],
     ['/questionAnswerAdd', QuestionAnswerAddController],
+    ['/chat', ChatController],
   ])('sends a signed-out member from %s to the SMS-code sign-in, building nothing of it', async (route, controller) => {
     await renderApp({ signedIn: false });
     await go(() => appNavigator.toNamed(route, { arguments: { id: 3 } }));

@@ -352,6 +352,7 @@ const pages: readonly PageDef[] = [
     '/chat',
     deferPage((m) => m.chatPage().ChatPage),
     deferBinding((m) => new (m.chatBinding().ChatBinding)()),
+    { middlewares: guarded },
   ),
 ];
 

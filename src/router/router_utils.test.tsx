@@ -2,9 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiDynamic } from '@/api/api_dynamic';
 import { ApiPost } from '@/api/api_post';
+import { ApiUser } from '@/api/api_user';
 import { HttpUtils } from '@/api/http_utils';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { SceneModel } from '@/model/scene_model';
+import { UserModel } from '@/model/user_model';
 import { AnimalDetailController } from '@/pages/animal_detail/animal_detail_controller';
 import { AnimalListController } from '@/pages/animal_list/animal_list_controller';
 import { ChatController } from '@/pages/chat/chat_controller';
@@ -14,22 +16,24 @@ import { LabelDetailController } from '@/pages/label_detail/label_detail_control
 import { QuestionController } from '@/pages/question/question_controller';
 import { QuestionAnswerController } from '@/pages/question_answer/question_answer_controller';
 import { UserPageController } from '@/pages/user_page/user_page_controller';
-import { registry } from '@/platform/di';
+import { type InstanceClass, registry } from '@/platform/di';
 import { memoryBackend } from '@/platform/memory_backend';
 import { appNavigator } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import { memoryTokenVault } from '@/platform/token_vault';
 import { Injection } from '@/utils/injection';
+import { StorageUtil } from '@/utils/storage_util';
 
 import { RouterUtils } from './router_utils';
 
 const START = '/changeMobileSuccess';
 
-// The photo viewer loads its dynamic as it opens, the question and answer pages their record; here those loads
-// never answer, so each page stays open.
+// The photo viewer loads its dynamic as it opens, the question and answer pages their record, the chat its other
+// member; here those loads never answer, so each page stays open.
 beforeEach(() => {
   jest.spyOn(ApiDynamic, 'getDynamicInfo').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(ApiPost, 'info').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(ApiUser, 'getUserInfo').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -118,8 +122,11 @@ describe('tagged named pages', () => {
     },
     { op: 'toChatPage', route: '/chat', prefix: 'chat_', controller: ChatController },
   ] as const)('$op stacks one page per item, each with its own controller', async (row) => {
-    const { op, route, prefix, controller } = row;
+    const { op, route, prefix } = row;
+    const controller: InstanceClass<{ readonly id: number }> = row.controller;
     const open = (id: number) => RouterUtils[op](id);
+    // The chat opens for a signed-in member only.
+    await go(() => StorageUtil.writeUserInfo(UserModel.fromJson({ id: 1, token: 't' })));
     await go(() => open(5));
     await go(() => open(6));
     expect(names()).toEqual([START, `${route}?tag=${prefix}5`, `${route}?tag=${prefix}6`]);
