@@ -1,8 +1,10 @@
-// A member's whole animal story through the app's own taps, from the first start: a member without scenes creates
-// one from the publish menu, adds an animal with a picture to it in two steps, opens it from the scene's animal list
-// and records an action; then shows it in a dynamic, and another member reaches the animal from that dynamic in the
-// city feed and scores it. The mine tab's scene panel that leads to the animal list is not built, so the list is
-// opened through the test hook with the scene the server sends; everything else is a tap.
+// A member's whole animal story through the app's own taps, from the first start on a new device: the publish
+// button leads a visitor to signing in; the member, who has no scene, creates one from the publish menu, adds an
+// animal with a picture to it in two steps, opens it from the scene's animal list and records an action, then shows
+// it in a dynamic. Another member, on a device of their own, signs in from the mine tab, reaches the animal from that
+// dynamic in the city feed and scores it; the owner later finds the score on the animal's page. The mine tab's scene
+// panel that leads to the animal list is not built, so the list alone is opened through the test hook, with the
+// scene the server sends.
 import type { Page } from '@playwright/test';
 
 import { SEED_MEMBER_ID, SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
