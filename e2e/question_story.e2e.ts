@@ -148,10 +148,16 @@ test('a question is asked, found, answered, commented on, followed and found und
   await expect(questionPage).toHaveCount(0);
   await expect(page.getByTestId('question-invitation').getByTestId(rowId)).toContainText('1回复');
 
-  // A again: opens the question from the tab, then B's answer, and comments on it.
+  // A again: a look at "关注" (the question is not followed yet), then the question from "问题贴", B's answer on
+  // it, and a comment there.
   await openSignedIn(page, appUrl);
   await expect(page.getByTestId('route:/main')).toBeVisible({ timeout: 5_000 });
   await openQuestionTab(page);
+  await innerTab(page, 0).click();
+  const followList = page.getByTestId('question-follow');
+  await expect(followList.locator('[data-testid^="question-item-"]').first()).toBeVisible();
+  await expect(followList.getByTestId(rowId)).toHaveCount(0);
+  await innerTab(page, 1).click();
   await page.getByTestId('question-invitation').getByTestId(rowId).click();
   await expect(questionPage).toBeVisible();
   await expect(questionPage.getByTestId('question-page:answer-total')).toHaveText('回答 1');
@@ -189,7 +195,7 @@ test('a question is asked, found, answered, commented on, followed and found und
   await expect(questionPage).toHaveCount(0);
   await expect(page.getByTestId('question-invitation').getByTestId(rowId)).toContainText(`${likes + 1}关注`);
   await innerTab(page, 0).click();
-  await expect(page.getByTestId('question-follow').getByTestId(rowId)).toBeVisible();
+  await expect(followList.getByTestId(rowId)).toBeVisible();
   const followed = (await dataThroughApp(page, '/app/post/myLikePostList', {
     currentNum: 1,
     pageSize: 15,
