@@ -1,6 +1,8 @@
 // A question's whole story through the app's own taps: member A asks with a picture and a tag and finds the
 // question first under "问题贴"; member B opens it from the tab and answers it; A opens the question again, comments
 // on B's answer, follows the question and finds it under "关注".
+// Only the sign-ins are set up through the test hook (a password sign-in on the app's request road, kept as the
+// sign-in pages keep it, then the app reopened): everything else is the members' own taps.
 import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
