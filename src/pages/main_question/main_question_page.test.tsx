@@ -202,4 +202,27 @@ describe('changes made elsewhere', () => {
     await step(() => eventBus.fire(new AddUserBlacklistEvent(second + 1000)));
     expect(shownIds(list)).toEqual([first]);
   });
+
+  it('"关注" reloads from page 1 to take in a question followed elsewhere, and only then', async () => {
+    await openTab({ signedIn: true });
+    await step(() => fireEvent.press(innerTab(0)));
+    expect(shownIds('question-follow')).toEqual([150, 151]);
+    const followed = questionPage('followed');
+    world.server.on(FOLLOWED, (body: Record<string, unknown>) => {
+      const reply = followed(body);
+      const newest = { ...reply.data.records[0], id: 900, title: '问题900' };
+      return { data: { ...reply.data, records: [newest, ...reply.data.records] } };
+    });
+
+    // Shown already, or no longer followed: the counts change in place, nothing is reloaded.
+    await step(() => eventBus.fire(new PostFollowEvent(true, 150)));
+    await step(() => eventBus.fire(new PostFollowEvent(false, 901)));
+    expect(world.server.bodies(FOLLOWED)).toHaveLength(1);
+
+    await step(() => eventBus.fire(new PostFollowEvent(true, 900)));
+    await step(() => undefined);
+    expect(world.server.bodies(FOLLOWED).map((body) => body.currentNum)).toEqual([1, 1]);
+    expect(shownIds('question-follow')).toEqual([900, 150, 151]);
+    expect(world.server.bodies(ALL)).toHaveLength(1);
+  });
 });

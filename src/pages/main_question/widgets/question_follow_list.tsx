@@ -4,6 +4,11 @@ import { useEffect, useState } from 'react';
 
 import { PageFailWidget } from '@/components/common/page_fail_widget';
 import { AppIcon } from '@/components/image/app_icon';
+import { bindItemEvents } from '@/components/paging_list/item_events';
+import type { ItemEventBinder } from '@/components/paging_list/paging_list_widget';
+import { eventBus } from '@/event/event_bus';
+import { PostFollowEvent } from '@/event/events';
+import { PostModel } from '@/model/post_model';
 import type { UserModel } from '@/model/user_model';
 import { JverifyLogin } from '@/pages/login_code/core/jverify_login';
 import { w } from '@/platform/screen_adapter';
@@ -11,6 +16,22 @@ import { StorageUtil } from '@/utils/storage_util';
 
 import type { MainQuestionController } from '../main_question_controller';
 import { QuestionRows } from './question_rows';
+
+/**
+ * The items of "关注" follow changes as every list's do; a question followed elsewhere (the question page) is not
+ * among them yet, so the list reloads from page 1 to show it.
+ */
+const followListEvents: ItemEventBinder = (list) => {
+  const stopDefault = bindItemEvents(list);
+  const subscription = eventBus.on(PostFollowEvent, (event) => {
+    const shown = list.items.some((item) => item instanceof PostModel && item.id === event.postId);
+    if (event.isLike && !shown) void list.onRefresh();
+  });
+  return () => {
+    stopDefault();
+    subscription.cancel();
+  };
+};
 
 /** What "关注" keeps: the signed-in member, followed through the stored record. */
 export class QuestionFollowListState {
@@ -70,5 +91,12 @@ export const QuestionFollowList = observer(function QuestionFollowList({
     );
   }
   // A new member, or the same one back after a sign-out, starts a new list from page 1.
-  return <QuestionRows key={user.id} testID="question-follow" loader={controller.loadFollowPage} />;
+  return (
+    <QuestionRows
+      key={user.id}
+      testID="question-follow"
+      loader={controller.loadFollowPage}
+      itemEvents={followListEvents}
+    />
+  );
 });
