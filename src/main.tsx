@@ -7,13 +7,12 @@ import { Request } from '@/api/request';
 import { MyApp, prepareNavigator } from '@/app/my_app';
 import { appPreloads } from '@/components/image/app_assets';
 import { prefetchFlashList } from '@/components/paging_list/flash_list_loader';
-import { SHELL_MODULES } from '@/pages/main/shell_warm_up';
 import { MainHomeController } from '@/pages/main_home/main_home_controller';
 import { logger } from '@/platform/logger';
 import { memoryBackend } from '@/platform/memory_backend';
 import { lockPortrait } from '@/platform/orientation';
 import { preloadAssets } from '@/platform/preload';
-import { whenIdle, whenIdleInSlices } from '@/platform/when_idle';
+import { whenIdle } from '@/platform/when_idle';
 import { RouteConfig } from '@/router/route_config';
 import { Injection } from '@/utils/injection';
 import { StorageUtil } from '@/utils/storage_util';
@@ -56,11 +55,6 @@ function Root() {
   useEffect(() => {
     void startUp().then(() => setReady(true));
   }, []);
-  useEffect(() => {
-    // The shell's code runs while the splash shows, a module at a time, rather than in the hand-over's frame:
-    // from the frame after the splash's first, so that the splash is not held up either.
-    if (ready) requestAnimationFrame(() => whenIdleInSlices(SHELL_MODULES));
-  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 
