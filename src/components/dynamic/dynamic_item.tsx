@@ -91,7 +91,7 @@ type CardStyles = ReturnType<typeof buildStyles>;
 let shared: { width: number; font: number; styles: CardStyles } | null = null;
 
 /** The styles at the current scale; read inside an observer, so a card follows a change of the screen size. */
-function cardStyles(): CardStyles {
+export function cardStyles(): CardStyles {
   const width = w(1);
   const font = sp(1);
   if (shared === null || shared.width !== width || shared.font !== font) {

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import { SHELL_MODULES } from '@/pages/main/shell_warm_up';
 import { MainHomeController } from '@/pages/main_home/main_home_controller';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import { whenIdleInSlices } from '@/platform/when_idle';
 import { AppRoutes } from '@/router/app_routes';
 import { UnnamedPages } from '@/router/route_names';
 import { StorageUtil } from '@/utils/storage_util';
@@ -73,6 +75,9 @@ export class SplashController {
     this.delayTimer = setTimeout(() => {
       this.delayTimer = null;
       this.setOpacity(SPLASH_END_OPACITY);
+      // The splash is up: the shell's code runs during the fade, a module per idle slice, rather than in the
+      // hand-over's frame.
+      whenIdleInSlices(SHELL_MODULES);
     }, SPLASH_FADE_DELAY_MS);
     this.feedTimer = setTimeout(
       () => {

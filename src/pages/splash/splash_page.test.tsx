@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { MainController } from '@/pages/main/main_controller';
+import { SHELL_MODULES } from '@/pages/main/shell_warm_up';
 import { registry } from '@/platform/di';
 import { appNavigator } from '@/platform/navigator';
+import * as idle from '@/platform/when_idle';
 import { StorageUtil } from '@/utils/storage_util';
 
 import { type AppWorld, startApp as startHarness } from '../../../jest/page_harness';
@@ -82,6 +84,18 @@ describe('splash with a stored consent', () => {
     // The shell is the only route: a back press has nowhere to go.
     pressBack();
     expect(names()).toEqual(['/main']);
+  });
+
+  it("hands the shell's code to the idle slices as the fade starts, once, and not before", async () => {
+    const slices = jest.spyOn(idle, 'whenIdleInSlices').mockImplementation(() => undefined);
+    await startApp({ agreed: true });
+    await advance(199);
+    expect(slices).not.toHaveBeenCalled();
+    await advance(1);
+    expect(slices.mock.calls).toEqual([[SHELL_MODULES]]);
+    await advance(2100);
+    expect(names()).toEqual(['/main']);
+    expect(slices).toHaveBeenCalledTimes(1);
   });
 });
 
