@@ -7,40 +7,23 @@ import { BackAppbar } from '@/components/appbar/back_appbar';
 import { ButtonGradient } from '@/components/button/button_gradient';
 import { GetCommonView } from '@/components/common/get_common_view';
 import { ImageLocal } from '@/components/image/image_local';
-import { ImageNetworkWidget } from '@/components/image/image_network_widget';
 import { InputWidget } from '@/components/input/input_widget';
-import { urlThumb } from '@/components/upload/uploads_panel_state';
+import { PictureStrip } from '@/components/upload/picture_strip';
 import { w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
 
 import { QuestionAnswerAddController } from './question_answer_add_controller';
 
-const THUMB = 77;
-
 const Pictures = observer(function Pictures({ controller }: { controller: QuestionAnswerAddController }) {
   const urls = controller.form.imageUrlList;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ height: w(THUMB), marginTop: w(50), marginHorizontal: w(15), flexGrow: 0 }}
-    >
-      {urls.map((url, index) => (
-        <View key={`${url}:${index}`} style={{ width: w(THUMB), height: w(THUMB), marginRight: w(4) }}>
-          <Pressable testID={`answer-add:picture:${index}`} onPress={() => controller.onPhotoTap(index)}>
-            <ImageNetworkWidget url={urlThumb(url)} width={THUMB} height={THUMB} />
-          </Pressable>
-          <Pressable
-            testID={`answer-add:picture-delete:${index}`}
-            accessibilityRole="button"
-            onPress={() => controller.deleteFile(index)}
-            style={styles.close}
-          >
-            <ImageLocal name="icon_close_right.png" width={16} height={16} />
-          </Pressable>
-        </View>
-      ))}
-    </ScrollView>
+    <PictureStrip
+      urls={urls}
+      testIDPrefix="answer-add"
+      onTap={(index) => controller.onPhotoTap(index)}
+      onDelete={(index) => controller.deleteFile(index)}
+      style={{ marginTop: w(50), marginHorizontal: w(15) }}
+    />
   );
 });
 
@@ -97,7 +80,6 @@ export const QuestionAnswerAddPage = GetCommonView(QuestionAnswerAddController, 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  close: { position: 'absolute', top: 0, right: 0 },
   bottom: { backgroundColor: AppColors.white, borderTopWidth: 0.5, borderTopColor: AppColors.divider },
   bar: { flexDirection: 'row', alignItems: 'center' },
 });
