@@ -13,7 +13,7 @@ import { StorageUtil } from '@/utils/storage_util';
 
 import { ContentEditor } from './core/content_editor';
 import { DynamicAddForm, type PickedAsset } from './core/dynamic_add_form';
-import { PublishPickers, takeRegisteredPlace } from './core/publish_fields';
+import { PublishPickers, takeRegisteredPlace } from './core/publish_pickers';
 
 const LOG_NAME = 'DynamicAdd';
 const MAX_PICTURES = 9;

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiPost } from '@/api/api_post';
 import { PictureUploads } from '@/components/upload/picture_uploads';
 import { ContentEditor } from '@/pages/dynamic_add/core/content_editor';
-import { PublishPickers, takeRegisteredPlace } from '@/pages/dynamic_add/core/publish_fields';
+import { PublishPickers, takeRegisteredPlace } from '@/pages/dynamic_add/core/publish_pickers';
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
