@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiPost } from '@/api/api_post';
-import { PictureUploads } from '@/components/upload/picture_uploads';
+import { PictureList } from '@/components/upload/picture_list';
 import { ContentEditor } from '@/pages/dynamic_add/core/content_editor';
 import { PublishPickers, takeRegisteredPlace } from '@/pages/dynamic_add/core/publish_pickers';
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import type { PickedMedia } from '@/plugin/assets_picker/media_picker_port';
-import { RouterUtils } from '@/router/router_utils';
 import type { TextSelection } from '@/special_text/whole_span_delete';
 import { FileUtil } from '@/utils/file_util';
 
@@ -21,7 +20,7 @@ export class QuestionAddController {
   readonly form = new QuestionAddForm();
   readonly editor = new ContentEditor((text) => (this.form.content = text));
   readonly pickers = new PublishPickers(() => this.form, this.editor);
-  readonly uploads = new PictureUploads(LOG_NAME);
+  readonly pictures = new PictureList(LOG_NAME, () => this.form.imageUrlList);
   /** A publish under way: a second tap must not send the question twice. */
   busy = false;
 
@@ -31,7 +30,7 @@ export class QuestionAddController {
       form: false,
       editor: false,
       pickers: false,
-      uploads: false,
+      pictures: false,
     });
   }
 
@@ -60,27 +59,20 @@ export class QuestionAddController {
     this.editor.onSelectionChanged(selection);
   }
 
-  async onChooseMediaTap(): Promise<void> {
-    let files: PickedMedia[];
-    try {
-      files = await FileUtil.chooseFilesAlbum(1, { maxAssets: MAX_PICTURES });
-    } catch (error) {
-      logger.log(`picker failed: ${error instanceof Error ? error.message : 'unknown'}`, LOG_NAME);
-      return;
-    }
-    void this.uploadFiles(files);
+  onChooseMediaTap(): Promise<void> {
+    return this.pictures.choose(() => FileUtil.chooseFilesAlbum(1, { maxAssets: MAX_PICTURES }));
   }
 
   uploadFiles(files: readonly PickedMedia[]): Promise<void> {
-    return this.uploads.upload(files, (url) => this.form.imageUrlList.push(url));
+    return this.pictures.upload(files);
   }
 
   deleteFile(index: number): void {
-    if (index >= 0 && index < this.form.imageUrlList.length) this.form.imageUrlList.splice(index, 1);
+    this.pictures.delete(index);
   }
 
   onPhotoTap(index: number): void {
-    RouterUtils.openPhotoViewDialog([...this.form.imageUrlList], index);
+    this.pictures.open(index);
   }
 
   onAtUserTap(): Promise<void> {
@@ -121,7 +113,7 @@ export class QuestionAddController {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (!this.form.validate() || !(await this.uploads.settled())) return;
+      if (!this.form.validate() || !(await this.pictures.uploads.settled())) return;
       let msg: string;
       try {
         msg = (await ApiPost.publish(this.form.toMap())).msg;
