@@ -1,44 +1,23 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiDynamic } from '@/api/api_dynamic';
-import { TextEditingController } from '@/components/input/text_editing_controller';
-import { AnimalModel } from '@/model/animal_model';
-import { BaiduPoiModel } from '@/model/baidu_poi_model';
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import type { PickedMedia } from '@/plugin/assets_picker/media_picker_port';
-import { BmapManager } from '@/plugin/bmap/bmap_manager';
 import { QiniuManager } from '@/plugin/qiniu/qiniu_manager';
-import { AppRoutes } from '@/router/app_routes';
 import { RouterUtils } from '@/router/router_utils';
 import type { TextSelection } from '@/special_text/whole_span_delete';
 import { FileUtil } from '@/utils/file_util';
 import { StorageUtil } from '@/utils/storage_util';
 
-import { handleInsertContentText } from './core/content_text';
+import { ContentEditor } from './core/content_editor';
 import { DynamicAddForm, type PickedAsset } from './core/dynamic_add_form';
+import { PublishPickers, takeRegisteredPlace } from './core/publish_pickers';
 
 const LOG_NAME = 'DynamicAdd';
 const MAX_PICTURES = 9;
 const MAX_VIDEO_SEC = 60;
-
-/** The content field's focus, asked for by the controller and carried out by the field it is attached to. */
-export class FocusNode {
-  private target: { focus: () => void } | null = null;
-
-  attach(target: { focus: () => void } | null): void {
-    this.target = target;
-  }
-
-  requestFocus(): void {
-    this.target?.focus();
-  }
-
-  dispose(): void {
-    this.target = null;
-  }
-}
 
 /** The picked item's file; null when it yields none. */
 function fileOf(asset: PickedAsset): PickedMedia | null {
@@ -54,12 +33,8 @@ function failureText(error: unknown): string {
 export class DynamicAddController {
   /** The route argument itself; set in onInit. */
   form: DynamicAddForm = new DynamicAddForm([], null);
-  textEditingController = new TextEditingController('');
-  readonly contentFocusNode = new FocusNode();
-  /** The content field's caret or range as last reported; null before the field ever had the cursor. */
-  selection: TextSelection | null = null;
-  /** A caret placed after an insertion; the field owns the caret otherwise. */
-  placedSelection: TextSelection | undefined = undefined;
+  readonly editor = new ContentEditor((text) => (this.form.content = text));
+  readonly pickers = new PublishPickers(() => this.form, this.editor);
   /** Pictures picked and not uploaded yet: they count against the nine. */
   pendingPictures = 0;
   /** What the last failed upload said; publishing and saving stop on it until media are picked again. */
@@ -71,7 +46,8 @@ export class DynamicAddController {
   constructor(private readonly route: RouteEntry) {
     makeAutoObservable<DynamicAddController, 'route' | 'uploadRuns'>(this, {
       route: false,
-      contentFocusNode: false,
+      editor: false,
+      pickers: false,
       uploadRuns: false,
       form: observableRef,
     });
@@ -81,14 +57,13 @@ export class DynamicAddController {
     if (!(this.route.arguments instanceof DynamicAddForm)) throw new TypeError('"/dynamicAdd" needs a DynamicAddForm');
     // The caller's own object (observable itself), so the drafts page sees the edits.
     this.form = this.route.arguments;
-    this.textEditingController = new TextEditingController(this.form.content);
+    this.editor.textEditingController.setText(this.form.content);
     void this.uploadFiles(this.form.assets);
     this.getLocationInfo();
   }
 
   onClose(): void {
-    this.contentFocusNode.dispose();
-    this.textEditingController.clear();
+    this.editor.dispose();
   }
 
   /** Uploads one after the other; each address shows as soon as its upload ends. A failure ends the run. */
@@ -139,18 +114,7 @@ export class DynamicAddController {
   /** The place from the first position of this run, unless the form has one (a reopened draft keeps its own). */
   getLocationInfo(): void {
     if (this.form.address) return;
-    const location = BmapManager._getInstance().location;
-    if (location === null) {
-      logger.log('no position registered yet', LOG_NAME);
-      return;
-    }
-    const form = this.form;
-    form.address = location.locationDetail ? location.locationDetail : location.address;
-    form.lat = location.latitude;
-    form.lon = location.longitude;
-    form.province = location.province;
-    form.city = location.city;
-    form.area = location.district;
+    takeRegisteredPlace(this.form, LOG_NAME);
   }
 
   async onChooseMediaTap(): Promise<void> {
@@ -189,49 +153,28 @@ export class DynamicAddController {
     RouterUtils.openPhotoViewDialog([...this.form.urlList], index);
   }
 
-  async onAtUserTap(): Promise<void> {
-    const nickname = await AppRoutes.toNamed('/chooseUser');
-    if (typeof nickname === 'string') this.handleInsertContentText(` @${nickname} `);
+  onAtUserTap(): Promise<void> {
+    return this.editor.onAtUserTap();
   }
 
-  async onChooseTagTap(): Promise<void> {
-    const result = await AppRoutes.toNamed('/publishChooseSort', { arguments: this.form.tagList });
-    if (!Array.isArray(result)) return;
-    // The picker edits the form's own list; every tag in it goes into the text again.
-    for (const tag of this.form.tagList) this.handleInsertContentText(` #${tag.tagName} `);
+  onChooseTagTap(): Promise<void> {
+    return this.pickers.onChooseTagTap();
   }
 
-  async onChooseAnimalTap(): Promise<void> {
-    const animal = await AppRoutes.toNamed('/publishChooseWareHouse');
-    if (animal instanceof AnimalModel) runInAction(() => (this.form.animal = animal));
+  onChooseAnimalTap(): Promise<void> {
+    return this.pickers.onChooseAnimalTap();
   }
 
   onDeleteAnimalTap(): void {
-    this.form.animal = null;
+    this.pickers.onDeleteAnimalTap();
   }
 
-  async onChooseLocationTap(): Promise<void> {
-    const poi = await AppRoutes.toNamed('/chooseLocation');
-    if (!(poi instanceof BaiduPoiModel)) return;
-    runInAction(() => {
-      const form = this.form;
-      form.address = poi.name;
-      form.province = poi.province;
-      form.city = poi.city;
-      form.area = poi.area;
-      form.lat = poi.location?.lat ?? null;
-      form.lon = poi.location?.lng ?? null;
-    });
+  onChooseLocationTap(): Promise<void> {
+    return this.pickers.onChooseLocationTap();
   }
 
   onDeleteLocationTap(): void {
-    const form = this.form;
-    form.province = null;
-    form.city = null;
-    form.area = null;
-    form.address = null;
-    form.lat = null;
-    form.lon = null;
+    this.pickers.onDeleteLocationTap();
   }
 
   onTitleChanged(title: string): void {
@@ -239,26 +182,15 @@ export class DynamicAddController {
   }
 
   onContentChanged(content: string): void {
-    this.textEditingController.setText(content);
-    this.form.content = content;
-    // A field that changed without reporting a caret (a browser reports none for filled text) has it at the end.
-    if (this.selection === null) this.selection = { start: content.length, end: content.length };
+    this.editor.onContentChanged(content);
   }
 
   onSelectionChanged(selection: TextSelection): void {
-    this.selection = selection;
-    this.placedSelection = undefined;
+    this.editor.onSelectionChanged(selection);
   }
 
   handleInsertContentText(inserted: string): void {
-    const edit = handleInsertContentText(this.textEditingController.text, this.selection, inserted);
-    if (edit !== null) {
-      this.textEditingController.setText(edit.text);
-      this.selection = edit.selection;
-      this.placedSelection = edit.selection;
-    }
-    this.form.content = this.textEditingController.text;
-    this.contentFocusNode.requestFocus();
+    this.editor.handleInsertContentText(inserted);
   }
 
   async onPublishTap(): Promise<void> {

@@ -1,39 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/common/text_styles';
-import { BackAppbar } from '@/components/appbar/back_appbar';
-import { ButtonGradient } from '@/components/button/button_gradient';
 import { PlayButtonWidget } from '@/components/button/play_button_widget';
 import { GetCommonView } from '@/components/common/get_common_view';
 import { Text } from '@/components/common/text';
-import { ImageLocal, type LocalPictureName } from '@/components/image/image_local';
+import { ImageLocal } from '@/components/image/image_local';
 import { ImageNetworkWidget } from '@/components/image/image_network_widget';
-import { InputWidget } from '@/components/input/input_widget';
-import { SpecialTextInput } from '@/components/rich/special_text_input';
-import { urlThumb } from '@/components/upload/uploads_panel_state';
+import { DeleteMark, PictureStrip } from '@/components/upload/picture_strip';
 import { WareHouseCard } from '@/components/ware_house/ware_house_card';
-import { r, sp, w } from '@/platform/screen_adapter';
-import { AppColors } from '@/theme/app_theme';
+import { r, w } from '@/platform/screen_adapter';
 
 import { CONTENT_LIMIT, countCharacters } from './core/content_text';
 import { DynamicAddController } from './dynamic_add_controller';
 import { DynamicAddAddress } from './widgets/dynamic_add_address';
 import { DynamicAddCategory } from './widgets/dynamic_add_category';
+import { BarIconButton, BarMentionButton, PublishScaffold } from './widgets/publish_scaffold';
+import { PublishContentField, PublishTitleField } from './widgets/publish_text_fields';
 
-const TITLE_LIMIT = 20;
-const THUMB = 77;
 const CHIP_GREY = '#F9F9F9';
-const CONTENT_LINE = 1.4;
-
-function CloseMark({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.close}>
-      <ImageLocal name="icon_close_right.png" width={16} height={16} />
-    </Pressable>
-  );
-}
 
 const Media = observer(function Media({ controller }: { controller: DynamicAddController }) {
   const { urlList, urlType } = controller.form;
@@ -48,109 +33,31 @@ const Media = observer(function Media({ controller }: { controller: DynamicAddCo
           onPress={() => controller.onPlayVideoTap()}
           style={StyleSheet.absoluteFill}
         />
-        <CloseMark testID="dynamic-add:video-delete" onPress={() => controller.deleteFile(0)} />
+        <DeleteMark testID="dynamic-add:video-delete" onPress={() => controller.deleteFile(0)} />
       </View>
     );
   }
   if (urlType !== 1 || urlList.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ height: w(THUMB), marginLeft: w(15), marginTop: w(15), marginBottom: w(15), flexGrow: 0 }}
-    >
-      {urlList.map((url, index) => (
-        <View
-          key={`${url}:${index}`}
-          style={{ width: w(THUMB), height: w(THUMB), marginRight: index === urlList.length - 1 ? w(15) : w(4) }}
-        >
-          <Pressable testID={`dynamic-add:picture:${index}`} onPress={() => controller.onPhotoTap(index)}>
-            <ImageNetworkWidget url={urlThumb(url)} width={THUMB} height={THUMB} />
-          </Pressable>
-          <CloseMark testID={`dynamic-add:picture-delete:${index}`} onPress={() => controller.deleteFile(index)} />
-        </View>
-      ))}
-    </ScrollView>
+    <PictureStrip
+      urls={urlList}
+      testIDPrefix="dynamic-add"
+      onTap={(index) => controller.onPhotoTap(index)}
+      onDelete={(index) => controller.deleteFile(index)}
+      style={{ marginLeft: w(15), marginTop: w(15), marginBottom: w(15) }}
+      trailingSpace={15}
+    />
   );
 });
 
-function IconButton({ name, onPress, testID }: { name: LocalPictureName; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ marginLeft: w(20) }}>
-      <ImageLocal name={name} width={21} height={21} />
-    </Pressable>
-  );
-}
-
 export const DynamicAddPage = GetCommonView(DynamicAddController, ({ controller }) => {
-  const insets = useSafeAreaInsets();
   const form = controller.form;
-  const contentFont = sp(14);
   return (
-    <View style={styles.page}>
-      <BackAppbar
-        backgroundColor={AppColors.white}
-        actions={
-          <ButtonGradient
-            testID="dynamic-add:publish"
-            text="发布"
-            width={70}
-            height={35}
-            fontSize={14}
-            margin={{ right: 15 }}
-            onPress={() => void controller.onPublishTap()}
-          />
-        }
-      />
-      <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" style={styles.grow}>
-        <Media controller={controller} />
-        <InputWidget
-          testID="dynamic-add:title"
-          startText={form.title}
-          hint="请输入标题"
-          maxLength={TITLE_LIMIT}
-          textStyle={TextStyles.text17}
-          hintStyle={TextStyles.text17LightGrey}
-          contentPadding={{ vertical: 15 }}
-          style={[styles.title, { marginHorizontal: w(15) }]}
-          onChanged={(text) => controller.onTitleChanged(text)}
-        />
-        <SpecialTextInput
-          testID="dynamic-add:content"
-          ref={(input) => controller.contentFocusNode.attach(input)}
-          value={controller.textEditingController.text}
-          selection={controller.placedSelection}
-          onChangeText={(text) => controller.onContentChanged(text)}
-          onSelectionChange={(event) => controller.onSelectionChanged(event.nativeEvent.selection)}
-          multiline
-          maxLength={CONTENT_LIMIT}
-          placeholder="输入正文内容 标签格式#内容(空格)"
-          placeholderTextColor={TextStyles.text14LightGray.color}
-          style={[
-            TextStyles.text14,
-            styles.content,
-            {
-              marginHorizontal: w(15),
-              paddingVertical: w(10),
-              lineHeight: contentFont * CONTENT_LINE,
-              minHeight: contentFont * CONTENT_LINE * 6 + w(20),
-              maxHeight: contentFont * CONTENT_LINE * 10 + w(20),
-            },
-          ]}
-        />
-        <WareHouseCard animal={form.animal} showClose onClose={() => controller.onDeleteAnimalTap()} />
-        <View style={{ paddingHorizontal: w(15) }}>
-          <DynamicAddCategory onTap={() => void controller.onChooseTagTap()} />
-          <DynamicAddAddress
-            fullAddress={form.fullAddress}
-            onTap={() => void controller.onChooseLocationTap()}
-            onDelete={() => controller.onDeleteLocationTap()}
-          />
-        </View>
-        <View style={{ height: w(50) }} />
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <View style={[styles.bar, { height: w(65), marginHorizontal: w(15) }]}>
+    <PublishScaffold
+      publishTestID="dynamic-add:publish"
+      onPublish={() => void controller.onPublishTap()}
+      bar={
+        <>
           <Pressable
             testID="dynamic-add:draft"
             accessibilityRole="button"
@@ -160,20 +67,13 @@ export const DynamicAddPage = GetCommonView(DynamicAddController, ({ controller 
             <ImageLocal name="icon_draft.png" width={14} />
             <Text style={TextStyles.text14Green}> 存草稿</Text>
           </Pressable>
-          <IconButton
+          <BarIconButton
             testID="dynamic-add:media"
             name="icon_photo.png"
             onPress={() => void controller.onChooseMediaTap()}
           />
-          <Pressable
-            testID="dynamic-add:mention"
-            accessibilityRole="button"
-            onPress={() => void controller.onAtUserTap()}
-            style={{ marginLeft: w(20) }}
-          >
-            <Text style={[styles.at, { fontSize: sp(19), width: w(21), lineHeight: w(21) }]}>@</Text>
-          </Pressable>
-          <IconButton
+          <BarMentionButton testID="dynamic-add:mention" onPress={() => void controller.onAtUserTap()} />
+          <BarIconButton
             testID="dynamic-add:animal"
             name="icon_leaf.png"
             onPress={() => void controller.onChooseAnimalTap()}
@@ -182,22 +82,34 @@ export const DynamicAddPage = GetCommonView(DynamicAddController, ({ controller 
           <Text testID="dynamic-add:counter" style={TextStyles.text15LightGray}>
             {`${countCharacters(form.content)}/${CONTENT_LIMIT}`}
           </Text>
-        </View>
+        </>
+      }
+    >
+      <Media controller={controller} />
+      <PublishTitleField
+        testID="dynamic-add:title"
+        startText={form.title}
+        hint="请输入标题"
+        onChanged={(text) => controller.onTitleChanged(text)}
+      />
+      <PublishContentField testID="dynamic-add:content" editor={controller.editor} maxLength={CONTENT_LIMIT} />
+      <WareHouseCard animal={form.animal} showClose onClose={() => controller.onDeleteAnimalTap()} />
+      <View style={{ paddingHorizontal: w(15) }}>
+        <DynamicAddCategory onTap={() => void controller.onChooseTagTap()} />
+        <DynamicAddAddress
+          fullAddress={form.fullAddress}
+          onTap={() => void controller.onChooseLocationTap()}
+          onDelete={() => controller.onDeleteLocationTap()}
+        />
       </View>
-    </View>
+      <View style={{ height: w(50) }} />
+    </PublishScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
   video: { overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  close: { position: 'absolute', top: 0, right: 0 },
-  title: { borderBottomWidth: 0.5, borderBottomColor: AppColors.divider },
-  content: { borderWidth: 0, textAlignVertical: 'top' },
-  bottom: { backgroundColor: AppColors.white, borderTopWidth: 0.5, borderTopColor: AppColors.divider },
-  bar: { flexDirection: 'row', alignItems: 'center' },
   draft: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: CHIP_GREY },
-  at: { color: AppColors.text, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,19 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiPost } from '@/api/api_post';
-import { TextEditingController } from '@/components/input/text_editing_controller';
-import { PictureUploads } from '@/components/upload/picture_uploads';
-import { AnimalModel } from '@/model/animal_model';
-import { BaiduPoiModel } from '@/model/baidu_poi_model';
-import { handleInsertContentText } from '@/pages/dynamic_add/core/content_text';
-import { FocusNode } from '@/pages/dynamic_add/dynamic_add_controller';
+import { PictureList } from '@/components/upload/picture_list';
+import { ContentEditor } from '@/pages/dynamic_add/core/content_editor';
+import { PublishPickers, takeRegisteredPlace } from '@/pages/dynamic_add/core/publish_pickers';
 import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import type { PickedMedia } from '@/plugin/assets_picker/media_picker_port';
-import { BmapManager } from '@/plugin/bmap/bmap_manager';
-import { AppRoutes } from '@/router/app_routes';
-import { RouterUtils } from '@/router/router_utils';
 import type { TextSelection } from '@/special_text/whole_span_delete';
 import { FileUtil } from '@/utils/file_util';
 
@@ -24,13 +18,9 @@ const MAX_PICTURES = 9;
 
 export class QuestionAddController {
   readonly form = new QuestionAddForm();
-  readonly textEditingController = new TextEditingController('');
-  readonly contentFocusNode = new FocusNode();
-  readonly uploads = new PictureUploads(LOG_NAME);
-  /** The content field's caret or range as last reported; null before the field ever had the cursor. */
-  selection: TextSelection | null = null;
-  /** A caret placed after an insertion; the field owns the caret otherwise. */
-  placedSelection: TextSelection | undefined = undefined;
+  readonly editor = new ContentEditor((text) => (this.form.content = text));
+  readonly pickers = new PublishPickers(() => this.form, this.editor);
+  readonly pictures = new PictureList(LOG_NAME, () => this.form.imageUrlList);
   /** A publish under way: a second tap must not send the question twice. */
   busy = false;
 
@@ -38,9 +28,9 @@ export class QuestionAddController {
     makeAutoObservable<QuestionAddController, 'route'>(this, {
       route: false,
       form: false,
-      textEditingController: false,
-      contentFocusNode: false,
-      uploads: false,
+      editor: false,
+      pickers: false,
+      pictures: false,
     });
   }
 
@@ -49,24 +39,12 @@ export class QuestionAddController {
   }
 
   onClose(): void {
-    this.contentFocusNode.dispose();
-    this.textEditingController.clear();
+    this.editor.dispose();
   }
 
   /** The place starts as the first position the app registered in this run. */
   getLocationInfo(): void {
-    const location = BmapManager._getInstance().location;
-    if (location === null) {
-      logger.log('no position registered yet', LOG_NAME);
-      return;
-    }
-    const form = this.form;
-    form.address = location.locationDetail ? location.locationDetail : location.address;
-    form.lat = location.latitude;
-    form.lon = location.longitude;
-    form.province = location.province;
-    form.city = location.city;
-    form.area = location.district;
+    takeRegisteredPlace(this.form, LOG_NAME);
   }
 
   onTitleChanged(title: string): void {
@@ -74,50 +52,35 @@ export class QuestionAddController {
   }
 
   onContentChanged(content: string): void {
-    this.textEditingController.setText(content);
-    this.form.content = content;
-    // A browser reports no caret for filled text: a field that changed without one has it at the end.
-    if (this.selection === null) this.selection = { start: content.length, end: content.length };
+    this.editor.onContentChanged(content);
   }
 
   onSelectionChanged(selection: TextSelection): void {
-    this.selection = selection;
-    this.placedSelection = undefined;
+    this.editor.onSelectionChanged(selection);
   }
 
-  async onChooseMediaTap(): Promise<void> {
-    let files: PickedMedia[];
-    try {
-      files = await FileUtil.chooseFilesAlbum(1, { maxAssets: MAX_PICTURES });
-    } catch (error) {
-      logger.log(`picker failed: ${error instanceof Error ? error.message : 'unknown'}`, LOG_NAME);
-      return;
-    }
-    void this.uploadFiles(files);
+  onChooseMediaTap(): Promise<void> {
+    return this.pictures.choose(() => FileUtil.chooseFilesAlbum(1, { maxAssets: MAX_PICTURES }));
   }
 
   uploadFiles(files: readonly PickedMedia[]): Promise<void> {
-    return this.uploads.upload(files, (url) => this.form.imageUrlList.push(url));
+    return this.pictures.upload(files);
   }
 
   deleteFile(index: number): void {
-    if (index >= 0 && index < this.form.imageUrlList.length) this.form.imageUrlList.splice(index, 1);
+    this.pictures.delete(index);
   }
 
   onPhotoTap(index: number): void {
-    RouterUtils.openPhotoViewDialog([...this.form.imageUrlList], index);
+    this.pictures.open(index);
   }
 
-  async onAtUserTap(): Promise<void> {
-    const nickname = await AppRoutes.toNamed('/chooseUser');
-    if (typeof nickname === 'string') this.handleInsertContentText(` @${nickname} `);
+  onAtUserTap(): Promise<void> {
+    return this.editor.onAtUserTap();
   }
 
-  async onChooseTagTap(): Promise<void> {
-    const result = await AppRoutes.toNamed('/publishChooseSort', { arguments: this.form.tagList });
-    if (!Array.isArray(result)) return;
-    // The picker edits the form's own list; each answer puts every tag of it into the text again.
-    for (const tag of this.form.tagList) this.handleInsertContentText(` #${tag.tagName} `);
+  onChooseTagTap(): Promise<void> {
+    return this.pickers.onChooseTagTap();
   }
 
   onDeleteTagTap(id: number): void {
@@ -125,27 +88,16 @@ export class QuestionAddController {
     this.form.tagList.splice(0, this.form.tagList.length, ...kept);
   }
 
-  async onChooseAnimalTap(): Promise<void> {
-    const animal = await AppRoutes.toNamed('/publishChooseWareHouse');
-    if (animal instanceof AnimalModel) runInAction(() => (this.form.animal = animal));
+  onChooseAnimalTap(): Promise<void> {
+    return this.pickers.onChooseAnimalTap();
   }
 
   onDeleteAnimalTap(): void {
-    this.form.animal = null;
+    this.pickers.onDeleteAnimalTap();
   }
 
-  async onChooseLocationTap(): Promise<void> {
-    const poi = await AppRoutes.toNamed('/chooseLocation');
-    if (!(poi instanceof BaiduPoiModel)) return;
-    runInAction(() => {
-      const form = this.form;
-      form.address = poi.name;
-      form.province = poi.province;
-      form.city = poi.city;
-      form.area = poi.area;
-      form.lat = poi.location?.lat ?? null;
-      form.lon = poi.location?.lng ?? null;
-    });
+  onChooseLocationTap(): Promise<void> {
+    return this.pickers.onChooseLocationTap();
   }
 
   onDeleteLocationTap(): void {
@@ -154,21 +106,14 @@ export class QuestionAddController {
 
   /** Puts a mention or a tag at the cursor, unless the content would reach 200 code units. */
   handleInsertContentText(inserted: string): void {
-    const edit = handleInsertContentText(this.textEditingController.text, this.selection, inserted);
-    if (edit !== null) {
-      this.textEditingController.setText(edit.text);
-      this.selection = edit.selection;
-      this.placedSelection = edit.selection;
-    }
-    this.form.content = this.textEditingController.text;
-    this.contentFocusNode.requestFocus();
+    this.editor.handleInsertContentText(inserted);
   }
 
   async onPublishTap(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (!this.form.validate() || !(await this.uploads.settled())) return;
+      if (!this.form.validate() || !(await this.pictures.uploads.settled())) return;
       let msg: string;
       try {
         msg = (await ApiPost.publish(this.form.toMap())).msg;

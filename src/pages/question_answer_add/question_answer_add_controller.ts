@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiPost } from '@/api/api_post';
 import { showBottomActions } from '@/components/dialog/dialog_bottom_actions';
-import { PictureUploads } from '@/components/upload/picture_uploads';
+import { PictureList } from '@/components/upload/picture_list';
 import { eventBus } from '@/event/event_bus';
 import { PostReplyEvent } from '@/event/events';
 import { PostModel } from '@/model/post_model';
@@ -10,7 +10,6 @@ import { logger } from '@/platform/logger';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { overlay } from '@/platform/overlay';
 import type { PickedMedia } from '@/plugin/assets_picker/media_picker_port';
-import { RouterUtils } from '@/router/router_utils';
 import { FileUtil } from '@/utils/file_util';
 
 import { QuestionAnswerAddForm } from './core/question_answer_add_form';
@@ -22,7 +21,7 @@ export class QuestionAnswerAddController {
   /** The question answered. */
   readonly post: PostModel;
   readonly form: QuestionAnswerAddForm;
-  readonly uploads = new PictureUploads(LOG_NAME);
+  readonly pictures = new PictureList(LOG_NAME, () => this.form.imageUrlList);
   /** A publish under way: a second tap must not send the answer twice. */
   busy = false;
 
@@ -30,41 +29,34 @@ export class QuestionAnswerAddController {
     // The question itself, or its record as the server sends it (a browser test opens the page with one).
     this.post = route.arguments instanceof PostModel ? route.arguments : PostModel.fromJson(route.arguments);
     this.form = new QuestionAnswerAddForm(this.post.id);
-    makeAutoObservable<QuestionAnswerAddController, 'route'>(this, { route: false, post: false, uploads: false });
+    makeAutoObservable<QuestionAnswerAddController, 'route'>(this, { route: false, post: false, pictures: false });
   }
 
   onContentChanged(content: string): void {
     this.form.content = content;
   }
 
-  async onChooseImage(): Promise<void> {
-    let files: PickedMedia[];
-    try {
-      files = await FileUtil.choosePictureDialog(showBottomActions, { maxAssets: MAX_PICTURES });
-    } catch (error) {
-      logger.log(`picker failed: ${error instanceof Error ? error.message : 'unknown'}`, LOG_NAME);
-      return;
-    }
-    void this.uploadFiles(files);
+  onChooseImage(): Promise<void> {
+    return this.pictures.choose(() => FileUtil.choosePictureDialog(showBottomActions, { maxAssets: MAX_PICTURES }));
   }
 
   uploadFiles(files: readonly PickedMedia[]): Promise<void> {
-    return this.uploads.upload(files, (url) => this.form.imageUrlList.push(url));
+    return this.pictures.upload(files);
   }
 
   deleteFile(index: number): void {
-    if (index >= 0 && index < this.form.imageUrlList.length) this.form.imageUrlList.splice(index, 1);
+    this.pictures.delete(index);
   }
 
   onPhotoTap(index: number): void {
-    RouterUtils.openPhotoViewDialog([...this.form.imageUrlList], index);
+    this.pictures.open(index);
   }
 
   async onPublishButtonTap(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (!this.form.validate() || !(await this.uploads.settled())) return;
+      if (!this.form.validate() || !(await this.pictures.uploads.settled())) return;
       let answer: PostModel;
       try {
         answer = await ApiPost.reply(this.form.toJson());

@@ -5,6 +5,8 @@ import { asJsonMap, items, type JsonMap, readInt, readListOf, readMap, readNum, 
 import { TagModel } from '@/model/tag_model';
 import { ValidUtil } from '@/utils/valid_util';
 
+import { fullAddressOf, placeOf, type PublishFields } from './publish_fields';
+
 /** A photo or video the member picked and that is not uploaded yet; the media picker owns its shape. */
 export type PickedAsset = unknown;
 
@@ -12,7 +14,7 @@ export type PickedAsset = unknown;
 const videoFrameSuffix = '?vframe/jpg/offset/0';
 
 /** The input of the publish screen; also what a stored draft holds. */
-export class DynamicAddForm {
+export class DynamicAddForm implements PublishFields {
   /** Picked media not uploaded yet; never stored, never sent. */
   assets: PickedAsset[];
   title = '';
@@ -81,7 +83,7 @@ export class DynamicAddForm {
   }
 
   get fullAddress(): string {
-    return (this.province ?? '') + (this.city ?? '') + (this.area ?? '') + (this.address ?? '');
+    return fullAddressOf(this);
   }
 
   /** The stored draft. */
@@ -89,12 +91,7 @@ export class DynamicAddForm {
     return {
       title: this.title,
       content: this.content,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      address: this.address,
-      lat: this.lat,
-      lon: this.lon,
+      ...placeOf(this),
       tagList: this.tagList.map((tag) => tag.toJson()),
       urlList: [...this.urlList],
       urlType: this.urlType,
@@ -107,12 +104,7 @@ export class DynamicAddForm {
     return {
       title: this.title,
       content: this.content,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      address: this.address,
-      lat: this.lat,
-      lon: this.lon,
+      ...placeOf(this),
       tagList: this.tagList.map((tag) => tag.id),
       urlList: [...this.urlList],
       urlType: this.urlType,

@@ -16,6 +16,8 @@ export interface DynamicAddAddressProps {
   fullAddress: string;
   onTap: () => void;
   onDelete: () => void;
+  /** The test ids are `<prefix>:address`, `<prefix>:place`, `<prefix>:place-text` and `<prefix>:place-delete`. */
+  testIDPrefix?: string;
 }
 
 /** The row that opens the place picker, and the chosen place with its remove mark. */
@@ -23,11 +25,12 @@ export const DynamicAddAddress = observer(function DynamicAddAddress({
   fullAddress,
   onTap,
   onDelete,
+  testIDPrefix = 'dynamic-add',
 }: DynamicAddAddressProps) {
   return (
     <View>
       <ListItem
-        testID="dynamic-add:address"
+        testID={`${testIDPrefix}:address`}
         icon={<ImageLocal name="icon_place.png" width={14} />}
         title={<Text style={TextStyles.text14}> 添加地点</Text>}
         onPress={onTap}
@@ -35,14 +38,14 @@ export const DynamicAddAddress = observer(function DynamicAddAddress({
       {fullAddress === '' ? null : (
         <View style={styles.line}>
           <View
-            testID="dynamic-add:place"
+            testID={`${testIDPrefix}:place`}
             style={[styles.chip, { paddingHorizontal: w(10), paddingVertical: w(5), borderRadius: r(15) }]}
           >
             <AppIcon name="place" size={w(14)} color={AppColors.primary} />
-            <Text testID="dynamic-add:place-text" style={[TextStyles.text12, styles.text]} numberOfLines={1}>
+            <Text testID={`${testIDPrefix}:place-text`} style={[TextStyles.text12, styles.text]} numberOfLines={1}>
               {fullAddress}
             </Text>
-            <Pressable testID="dynamic-add:place-delete" accessibilityRole="button" onPress={onDelete}>
+            <Pressable testID={`${testIDPrefix}:place-delete`} accessibilityRole="button" onPress={onDelete}>
               <AppIcon name="close" size={w(14)} color={AppColors.grey} />
             </Pressable>
           </View>

@@ -3,10 +3,11 @@ import { makeAutoObservable } from 'mobx';
 import type { AnimalModel } from '@/model/animal_model';
 import type { JsonMap } from '@/model/json_reader';
 import type { TagModel } from '@/model/tag_model';
+import { clearPlace, fullAddressOf, placeOf, type PublishFields } from '@/pages/dynamic_add/core/publish_fields';
 import { ValidUtil } from '@/utils/valid_util';
 
 /** The input of the question screen; also the body of its publish request. */
-export class QuestionAddForm {
+export class QuestionAddForm implements PublishFields {
   title = '';
   content = '';
   province: string | null = null;
@@ -33,28 +34,18 @@ export class QuestionAddForm {
   }
 
   get fullAddress(): string {
-    return (this.province ?? '') + (this.city ?? '') + (this.area ?? '') + (this.address ?? '');
+    return fullAddressOf(this);
   }
 
   clearPlace(): void {
-    this.province = null;
-    this.city = null;
-    this.area = null;
-    this.address = null;
-    this.lat = null;
-    this.lon = null;
+    clearPlace(this);
   }
 
   toMap(): JsonMap {
     return {
       title: this.title,
       content: this.content,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      address: this.address,
-      lat: this.lat,
-      lon: this.lon,
+      ...placeOf(this),
       tagList: this.tagList.map((tag) => tag.id),
       imageUrlList: [...this.imageUrlList],
       animalId: this.animal?.id ?? null,

@@ -5,7 +5,7 @@ import { GetCommonView } from '@/components/common/get_common_view';
 import { Text } from '@/components/common/text';
 import { AppIcon } from '@/components/image/app_icon';
 import { ImageLocal } from '@/components/image/image_local';
-import { ListItem } from '@/components/list/list_item';
+import { DynamicAddCategory } from '@/pages/dynamic_add/widgets/dynamic_add_category';
 import { r, w } from '@/platform/screen_adapter';
 import { AppColors } from '@/theme/app_theme';
 
@@ -16,12 +16,7 @@ const CHIP_GREY = '#F9F9F9';
 /** The row that opens the tag picker, and the chosen tags as chips with their remove marks. */
 export const QuestionAddCategory = GetCommonView(QuestionAddController, ({ controller }) => (
   <View>
-    <ListItem
-      testID="question-add:category"
-      icon={<ImageLocal name="hash.png" width={14} />}
-      title={<Text style={TextStyles.text14}> 分类</Text>}
-      onPress={() => void controller.onChooseTagTap()}
-    />
+    <DynamicAddCategory testIDPrefix="question-add" onTap={() => void controller.onChooseTagTap()} />
     <View style={styles.wrap}>
       {controller.form.tagList.map((tag, index) => (
         <View
