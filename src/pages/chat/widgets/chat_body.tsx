@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -27,6 +27,12 @@ import { type ChatRow, ChatRows } from './chat_rows';
 
 /** How near the older end (device units) the list must come before the next older page is asked for. */
 const OLDER_TRIGGER = 40;
+/**
+ * Screens of rows kept mounted around the shown ones. The platform's 21 keeps some 140 rows of a long chat, and
+ * every older page re-renders each of their cells, so a page costs more as the chat grows; a few screens still
+ * cover a fling.
+ */
+const WINDOW_SCREENS = 7;
 
 export const ChatBody = GetCommonView(ChatController, ({ controller }) => {
   const list = controller.messageList;
@@ -79,11 +85,7 @@ export const ChatLetterList = observer(function ChatLetterList({
   const rows = rowsOf.of(letters);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatRow>) => (
-      <View testID={`chat-row:${item.key}`}>
-        <ChatMessageItem showTime={item.showTime} message={item.letter} selfId={selfId} />
-      </View>
-    ),
+    ({ item }: ListRenderItemInfo<ChatRow>) => <ChatLetterRow row={item} selfId={selfId} />,
     [selfId],
   );
 
@@ -103,12 +105,22 @@ export const ChatLetterList = observer(function ChatLetterList({
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={<View style={{ height: w(30) }} />}
         ListFooterComponent={<OlderEnd footer={footer} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={(_width, contentHeight) => setContent(contentHeight)}
       />
+    </View>
+  );
+});
+
+/** One letter's row; the list renders every mounted cell again on each change, an unchanged row stops there. */
+const ChatLetterRow = memo(function ChatLetterRow({ row, selfId }: { row: ChatRow; selfId: number | null }) {
+  return (
+    <View testID={`chat-row:${row.key}`}>
+      <ChatMessageItem showTime={row.showTime} message={row.letter} selfId={selfId} />
     </View>
   );
 });
