@@ -82,15 +82,14 @@ export class SplashController {
     this.feedTimer = setTimeout(
       () => {
         this.feedTimer = null;
-        void this.prefetchFeed();
+        this.prefetchFeed();
       },
       SPLASH_FADE_DELAY_MS + SPLASH_FADE_MS - FEED_AHEAD_MS,
     );
   }
 
-  /** Only when the splash is about to hand over: the consent stored and nothing opened over it. */
-  async prefetchFeed(): Promise<void> {
-    if (!(await StorageUtil.readAgreedPrivacy())) return;
+  /** Only while nothing is opened over the splash; the shell's controller itself asks nothing before the consent. */
+  prefetchFeed(): void {
     if (this.closed || this.handedOver || appNavigator.current?.id !== this.route.id) return;
     MainHomeController.prefetchFirstPage();
   }
