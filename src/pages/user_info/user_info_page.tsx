@@ -55,7 +55,7 @@ const UserInfoRows = observer(function UserInfoRows({ controller }: { controller
           accessibilityLabel="头像"
           onPress={() => void controller.onAvatarTap()}
         >
-          <AvatarWidget testID="user-info:avatar:picture" url={form.avatar} diameter={88} />
+          <AvatarWidget testID="user-info:avatar-image" url={form.avatar} diameter={88} />
           <View style={[styles.camera, { right: w(10) }]}>
             <ImageLocal name="camera.png" width={17} />
           </View>
