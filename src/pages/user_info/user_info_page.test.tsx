@@ -188,6 +188,10 @@ describe('the pictures of the profile', () => {
     await press(row);
     expect(screen.getByText('相机')).toBeOnTheScreen();
     await press(source);
+    // One picture, from where the sheet said.
+    expect([picker.libraryRequests, picker.cameraRequests.length]).toEqual(
+      source === 'dialog-actions:1' ? [[{ kind: 'images', maxCount: 1 }], 0] : [[], 1],
+    );
     expect(picker.crops).toEqual([{ picture: photo, ratioY }]);
     expect(uploads.started.map((upload) => upload.file.uri)).toEqual([`${photo.uri}#cropped`]);
     const url = await uploads.finish(0);
