@@ -17,7 +17,7 @@ const CELL_RATIO = 0.85;
 const PAGE_COLOUR = '#161823';
 
 /** The badges in rows of three, in list order; the last row may be short. */
-export function badgeRows(badges: readonly UserBadgeModel[]): UserBadgeModel[][] {
+function badgeRows(badges: readonly UserBadgeModel[]): UserBadgeModel[][] {
   const rows: UserBadgeModel[][] = [];
   for (let start = 0; start < badges.length; start += COLUMNS) rows.push(badges.slice(start, start + COLUMNS));
   return rows;
