@@ -432,6 +432,11 @@ const unnamedPages: Readonly<Record<keyof typeof UnnamedPages, PageDef>> = withL
     page: deferPage((m) => m.animalAssessPop().AnimalAssessPop),
     transition: 'sheet',
   },
+  myBadgePop: {
+    name: UnnamedPages.myBadgePop,
+    page: deferPage((m) => m.myBadgePop().MyBadgePop),
+    transition: 'sheet',
+  },
 });
 
 /** The pages with a deferred module fetch its code before their binding runs. */

@@ -223,6 +223,7 @@ export const routeModules = {
     require('@/pages/scene_add/widgets/scene_background_dialog') as typeof import('@/pages/scene_add/widgets/scene_background_dialog'),
   animalAssessPop: () =>
     require('@/pages/animal_detail/widgets/animal_assess_pop') as typeof import('@/pages/animal_detail/widgets/animal_assess_pop'),
+  myBadgePop: () => require('@/components/user/my_badge_pop') as typeof import('@/components/user/my_badge_pop'),
 };
 
 export type RouteModules = typeof routeModules;

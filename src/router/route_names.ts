@@ -13,6 +13,7 @@ import type { BaiduPoiModel } from '@/model/baidu_poi_model';
 import type { PostModel } from '@/model/post_model';
 import type { SceneModel } from '@/model/scene_model';
 import type { TagModel } from '@/model/tag_model';
+import type { UserBadgeModel } from '@/model/user_badge_model';
 import type { AnimalAddForm } from '@/pages/animal_add_one/core/animal_add_form';
 import type { DynamicAddForm } from '@/pages/dynamic_add/core/dynamic_add_form';
 import type { LoginBindMobileForm } from '@/pages/login_bind_mobile/core/login_bind_mobile_form';
@@ -151,6 +152,7 @@ export const UnnamedPages = {
   dynamicVideoComment: '/dynamicVideoComment',
   sceneBackgroundDialog: '/sceneBackgroundDialog',
   animalAssessPop: '/animalAssessPop',
+  myBadgePop: '/myBadgePop',
 } as const;
 
 export type UnnamedPage = (typeof UnnamedPages)[keyof typeof UnnamedPages];
@@ -179,4 +181,6 @@ export interface UnnamedArgumentMap {
   '/sceneBackgroundDialog': undefined;
   /** The animal scored. */
   '/animalAssessPop': AnimalModel;
+  /** The badge shown. */
+  '/myBadgePop': UserBadgeModel;
 }
