@@ -49,7 +49,7 @@ export interface MineDynamicListProps {
   user: UserModel;
 }
 
-/** The mine tab's "动态". */
+/** The mine tab's "动态"; another member signed in gets a list of their own. */
 export function MineDynamicList({ user }: MineDynamicListProps) {
-  return <MemberDynamicList user={user} withDrafts testID="mine-dynamic-list" />;
+  return <MemberDynamicList key={user.id} user={user} withDrafts testID="mine-dynamic-list" />;
 }

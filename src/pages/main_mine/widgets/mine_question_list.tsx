@@ -28,7 +28,12 @@ export interface MineQuestionListProps {
 }
 
 /** The mine tab's "问题贴": the member's questions and answers under two counted inner tabs. */
-export const MineQuestionList = observer(function MineQuestionList({ user }: MineQuestionListProps) {
+export function MineQuestionList({ user }: MineQuestionListProps) {
+  // Another member signed in gets a page of their own.
+  return <MineQuestionBody key={user.id} user={user} />;
+}
+
+const MineQuestionBody = observer(function MineQuestionBody({ user }: MineQuestionListProps) {
   const [state] = useState(() => new MineQuestionListState(user.id));
   useEffect(() => {
     state.start();

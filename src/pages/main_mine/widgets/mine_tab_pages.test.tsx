@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { eventBus } from '@/event/event_bus';
 import {
@@ -254,6 +254,45 @@ describe('MineWarehouse', () => {
   });
 });
 
+describe('another member signed in', () => {
+  const OTHER = 10002;
+
+  /** The tab page under a button that signs another member in, as the mine tab then shows them. */
+  function SwitchingHost({ view }: { view: (user: UserModel) => ReactNode }) {
+    const [user, setUser] = useState(() => UserModel.fromJson(member(ME)));
+    const signInOther = () => {
+      const other = UserModel.fromJson(member(OTHER));
+      void StorageUtil.writeUserInfo(other).then(() => setUser(other));
+    };
+    return (
+      <View style={{ flex: 1 }}>
+        <Pressable testID="host:other" onPress={signInOther} />
+        {view(user)}
+      </View>
+    );
+  }
+
+  it.each([
+    ['"动态"', DYNAMICS, 'userId', (user: UserModel) => <MineDynamicList user={user} />],
+    ['"问题贴"', POSTS, 'userId', (user: UserModel) => <MineQuestionList user={user} />],
+    ['"动植物库"', RANK, 'userId', (user: UserModel) => <MineWarehouse user={user} />],
+    ['the scenes', SCENES, 'id', (user: UserModel) => <MineWarehouse user={user} />],
+  ])('%s asks anew for the new member', async (_, path, key, view) => {
+    await show(
+      () => <SwitchingHost view={view} />,
+      (server) =>
+        server
+          .on(DYNAMICS, pageOf([]))
+          .on(COUNTS, counts(0, 0))
+          .on(POSTS, pageOf([]))
+          .on(RANK, { code: 1001, msg: '无' })
+          .on(SCENES, { data: [] }),
+    );
+    await tap('host:other');
+    expect(world.server.bodies(path).map((body) => body[key])).toEqual([ME, OTHER]);
+  });
+});
+
 describe('MineScenePanel', () => {
   const countOf = (id: number) => screen.getByTestId(`scene-item-${id}:count`);
   const RANK_DATA = { data: { userId: ME, number: 0, numberRank: 0, price: 0, priceRank: 0, score: 0, scoreRank: 0 } };
@@ -294,6 +333,13 @@ describe('MineScenePanel', () => {
     expect(world.server.bodies(SCENES)).toHaveLength(2);
     expect(screen.queryByTestId('scene-item-7')).toBeNull();
     expect(screen.getByTestId('empty-widget')).toBeOnTheScreen();
+  });
+
+  it('keeps the scenes it shows when a reload fails', async () => {
+    await showScenes({ data: [scene(7, 4)] }, { code: 1001, msg: '服务繁忙' });
+    await fire(new MySceneUpdateEvent());
+    expect(toast()).toBe('服务繁忙');
+    expect(countOf(7)).toHaveTextContent('x4', { exact: true });
   });
 
   it('edits a scene through "/sceneAdd" and shows the saved form at once; another result changes nothing', async () => {

@@ -73,9 +73,9 @@ export interface MineWarehouseProps {
   user: UserModel;
 }
 
-/** The mine tab's "动植物库". */
+/** The mine tab's "动植物库"; another member signed in gets one of their own. */
 export function MineWarehouse({ user }: MineWarehouseProps) {
-  return <MemberWarehouse user={user} panel={<MineScenePanel />} testID="mine-warehouse" />;
+  return <MemberWarehouse key={user.id} user={user} panel={<MineScenePanel />} testID="mine-warehouse" />;
 }
 
 const styles = StyleSheet.create({

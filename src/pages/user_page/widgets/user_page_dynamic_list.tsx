@@ -7,5 +7,5 @@ export interface UserPageDynamicListProps {
 
 /** The member page's "动态": the mine tab's list without drafts. */
 export function UserPageDynamicList({ user }: UserPageDynamicListProps) {
-  return <MemberDynamicList user={user} withDrafts={false} testID="user-page-dynamic-list" />;
+  return <MemberDynamicList key={user.id} user={user} withDrafts={false} testID="user-page-dynamic-list" />;
 }

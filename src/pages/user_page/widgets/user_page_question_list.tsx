@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagingListWidget } from '@/components/paging_list/paging_list_widget';
@@ -14,10 +14,15 @@ export interface UserPageQuestionListProps {
 
 /** The member page's "问题贴": the member's questions alone, without counts or inner tabs. */
 export function UserPageQuestionList({ user }: UserPageQuestionListProps) {
-  const [loader] = useState(() => memberPostLoader(user.id));
+  const loader = useMemo(() => memberPostLoader(user.id), [user.id]);
   return (
     <View testID="user-page-question-list" style={styles.page}>
-      <PagingListWidget<PostModel> loader={loader} itemBuilder={questionRow} testID="user-page-question-list:posts" />
+      <PagingListWidget<PostModel>
+        key={user.id}
+        loader={loader}
+        itemBuilder={questionRow}
+        testID="user-page-question-list:posts"
+      />
     </View>
   );
 }

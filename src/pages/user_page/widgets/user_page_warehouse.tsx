@@ -10,6 +10,12 @@ export interface UserPageWarehouseProps {
 /** The member page's "Ta的库": the mine tab's cards over the read-only scenes, on a white ground. */
 export function UserPageWarehouse({ user }: UserPageWarehouseProps) {
   return (
-    <MemberWarehouse user={user} panel={<UserPageScenePanel userId={user.id} />} white testID="user-page-warehouse" />
+    <MemberWarehouse
+      key={user.id}
+      user={user}
+      panel={<UserPageScenePanel userId={user.id} />}
+      white
+      testID="user-page-warehouse"
+    />
   );
 }
