@@ -41,6 +41,7 @@ export class MineQuestionListState {
   }
 
   start(): void {
+    this.disposed = false;
     this.countState.changePageState(PageStatus.loading);
     void this.requestMineQuestionCount();
     const recount = () => void this.onPostChange();

@@ -14,14 +14,12 @@ import { ScenePanelState } from './mine_scene_panel_state';
 
 export interface ScenePanelViewProps {
   state: ScenePanelState;
-  /** The own scenes: the add icon and each card's edit chip. */
-  editable: boolean;
   /** One card; the member page's has no edit chip. */
   renderItem: (scene: SceneModel, index: number) => ReactNode;
 }
 
 /** "场景" and the scenes as cards in the page's own scrolling, or the empty view. */
-export const ScenePanelView = observer(function ScenePanelView({ state, editable, renderItem }: ScenePanelViewProps) {
+export const ScenePanelView = observer(function ScenePanelView({ state, renderItem }: ScenePanelViewProps) {
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -31,7 +29,7 @@ export const ScenePanelView = observer(function ScenePanelView({ state, editable
     <View testID="scene-panel">
       <View style={[styles.header, { paddingVertical: w(15) }]}>
         <Text style={[TextStyles.text15, styles.title]}>场景</Text>
-        {editable ? (
+        {state.own ? (
           <Pressable
             testID="scene-panel:add"
             accessibilityRole="button"
@@ -57,7 +55,7 @@ export function MineScenePanel() {
   const item = (scene: SceneModel, index: number) => (
     <MineSceneItem scene={scene} onEdit={() => void state.onEditButtonTap(index)} />
   );
-  return <ScenePanelView state={state} editable renderItem={item} />;
+  return <ScenePanelView state={state} renderItem={item} />;
 }
 
 const styles = StyleSheet.create({

@@ -25,12 +25,12 @@ export class ScenePanelState {
   constructor(
     /** Whose scenes; none shows none. */
     readonly userId: number | null,
-    /** The own panel: kept current by events. */
-    readonly listens: boolean,
+    /** The own scenes: added to, edited and kept current by events. */
+    readonly own: boolean,
   ) {
     makeAutoObservable<ScenePanelState, 'subscriptions' | 'disposed'>(
       this,
-      { sceneList: observableShallow, userId: false, listens: false, subscriptions: false, disposed: false },
+      { sceneList: observableShallow, userId: false, own: false, subscriptions: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -41,8 +41,9 @@ export class ScenePanelState {
   }
 
   start(): void {
+    this.disposed = false;
     void this.requestSceneList();
-    if (!this.listens) return;
+    if (!this.own) return;
     this.subscriptions = [
       eventBus.on(MySceneUpdateEvent, () => void this.requestSceneList()),
       eventBus.on(MyAnimalListUpdateEvent, this.onAnimalListUpdate),

@@ -15,5 +15,5 @@ const item = (scene: SceneModel) => <UserSceneItem scene={scene} />;
 /** Another member's scenes, read-only: no add icon, no edit chip, no events. */
 export function UserPageScenePanel({ userId }: UserPageScenePanelProps) {
   const [state] = useState(() => new ScenePanelState(userId, false));
-  return <ScenePanelView state={state} editable={false} renderItem={item} />;
+  return <ScenePanelView state={state} renderItem={item} />;
 }
