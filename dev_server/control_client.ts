@@ -2,6 +2,7 @@
 // Node does not resolve *.localhost, so give it the http://127.0.0.1:PORT address.
 
 import type { Override, RecordedRequest } from './control';
+import type { Report } from './records';
 
 export type { Override, RecordedRequest } from './control';
 
@@ -22,6 +23,11 @@ export class ControlClient {
   async requests(path?: string): Promise<RecordedRequest[]> {
     const all = (await this.call('GET', '/__control/requests')) as RecordedRequest[];
     return path === undefined ? all : all.filter((request) => request.path === path);
+  }
+
+  /** The reports kept since the last reset, oldest first. */
+  async reports(): Promise<Report[]> {
+    return (await this.call('GET', '/__control/reports')) as Report[];
   }
 
   async clearRequests(): Promise<void> {

@@ -1,5 +1,5 @@
 import { ControlClient } from './control_client';
-import { SEED_MEMBER_TOKEN } from './seed';
+import { SEED_MEMBER_ID, SEED_MEMBER_TOKEN } from './seed';
 import { type DevServer, startDevServer } from './server';
 import { CHINESE, CLIENT_HEADERS, post, send } from './test_support';
 
@@ -293,6 +293,24 @@ describe('control endpoint', () => {
 
     await control.clearRequests();
     expect(await control.requests()).toEqual([]);
+  });
+
+  it('shows the reports kept, until reset', async () => {
+    const other = SEED_MEMBER_ID + 1;
+    const report = {
+      type: 2,
+      reason: '其他',
+      reportContentId: other,
+      toReportUserId: other,
+      reportImageList: [],
+      content: '冒充客服',
+    };
+    expect(await post(server.apiBaseUrl, '/app/report/report', report, SEED_MEMBER_TOKEN)).toMatchObject({
+      code: 1000,
+    });
+    expect(await control.reports()).toEqual([expect.objectContaining({ ...report, userId: SEED_MEMBER_ID })]);
+    await control.reset();
+    expect(await control.reports()).toEqual([]);
   });
 
   it('reset drops overrides, recorded requests, upload tokens and uploaded files', async () => {

@@ -122,6 +122,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 200, requests.list());
       return;
     }
+    // Reports have no read operation of the application server: a browser test reads what was kept here.
+    if (route === 'GET /__control/reports') {
+      sendJson(res, 200, state.data.reports);
+      return;
+    }
     if (req.method !== 'POST') {
       sendJson(res, 404, { error: `no control route ${route}` });
       return;

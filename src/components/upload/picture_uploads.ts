@@ -31,6 +31,21 @@ export class PictureUploads {
     return run;
   }
 
+  /** Waits on an upload the panel runs; `run` settles once its address is in the list, or fails with its error. */
+  add(run: Promise<void>): void {
+    this.failure = null;
+    const held = run.then(
+      () => undefined,
+      (error: unknown) => {
+        const text = failureText(error);
+        logger.log(`upload failed: ${text}`, this.logName);
+        runInAction(() => (this.failure = text));
+      },
+    );
+    const tracked = held.finally(() => this.runs.delete(tracked));
+    this.runs.add(tracked);
+  }
+
   private async run(files: readonly PickedMedia[], onUploaded: (url: string) => void): Promise<void> {
     for (const file of files) {
       if (typeof file.uri !== 'string' || file.uri === '') continue;

@@ -1,5 +1,11 @@
+import { makeAutoObservable } from 'mobx';
+
 import type { ReportType } from '@/components/enum/report_type';
 import type { CommentModel } from '@/model/comment_model';
+import { ValidUtil } from '@/utils/valid_util';
+
+/** The most signs the description takes. */
+export const REPORT_CONTENT_LIMIT = 200;
 
 export interface ReportFormInit {
   /** The reported item. */
@@ -26,6 +32,16 @@ export class ReportForm {
     this.toReportUserId = init.toReportUserId;
     this.type = init.type;
     this.comment = init.comment ?? null;
+    // The type stays the enumeration's own member and the comment the model it was given.
+    makeAutoObservable(this, { type: false, comment: false }, { deep: false });
+  }
+
+  /** A reason, then a description; the toast of the first one missing. Pictures are optional. */
+  validate(): boolean {
+    return (
+      ValidUtil.validatorEmpty('请选择举报类型', this.reason) &&
+      ValidUtil.validatorEmpty('请输入举报内容', this.content)
+    );
   }
 
   /** The body of the report request, in the server's order. */
