@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { setSignInOpener } from '@/api/sign_in_opener';
 import { Text } from '@/components/common/text';
 import { ReportType } from '@/components/enum/report_type';
+import { showMyBadgePop } from '@/components/user/my_badge_pop';
 import { UserModel } from '@/model/user_model';
 import { ReportForm } from '@/pages/report/core/report_form';
 import { registry } from '@/platform/di';
@@ -26,6 +27,7 @@ import {
 import { UserPageController } from './user_page_controller';
 
 jest.mock('@/platform/connectivity', () => ({ hasConnectivity: () => Promise.resolve(true) }));
+jest.mock('@/components/user/my_badge_pop', () => ({ showMyBadgePop: jest.fn(() => Promise.resolve()) }));
 
 const USER = '/app/user/getUserInfo';
 const FOLLOW = '/app/concern/click';
@@ -120,6 +122,27 @@ describe('the member page', () => {
     await start({ users: { [OTHER]: [{ data: userJson(OTHER, { profile: '' }) }] } });
     await openMember();
     expect(screen.getByText('这个人很懒什么都没留下～')).toBeOnTheScreen();
+  });
+
+  it('shows the first six badges, each opening its own sheet', async () => {
+    const badgeList = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, name: `徽章${i + 1}`, url: '' }));
+    await start({ users: { [OTHER]: [{ data: userJson(OTHER, { badgeList }) }] } });
+    await openMember();
+    expect(screen.queryAllByTestId(/^user-page:badge:\d+$/)).toHaveLength(6);
+    await tap('user-page:badge:4');
+    expect(jest.mocked(showMyBadgePop).mock.calls.map(([badge]) => badge.name)).toEqual(['徽章5']);
+  });
+
+  it.each([
+    ['another member', OTHER, true],
+    ['the viewer', ME, false],
+  ])('signing in while the page of %s is open leaves follow and chat only on another page', async (_c, id, kept) => {
+    await start({ signedIn: false, users: { [id]: [{ data: userJson(id) }] } });
+    await openMember(id);
+    expect(screen.getByTestId('user-page:chat')).toBeOnTheScreen();
+    await step(() => StorageUtil.writeUserInfo(UserModel.fromJson(member(ME))));
+    expect(screen.queryByTestId('user-page:chat') !== null).toBe(kept);
+    expect(screen.queryByTestId('user-page:follow') !== null).toBe(kept);
   });
 
   it('signed out, offers follow and chat; follow asks for the sign-in and sends nothing', async () => {
