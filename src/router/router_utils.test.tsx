@@ -65,7 +65,7 @@ describe('pages with no route name', () => {
     expect(names()).toEqual([START, name]);
     expect(appNavigator.current?.arguments).toEqual({ id: 7 });
     expect(screen.getByTestId(`route:${name}`)).toBeTruthy();
-    expect(registry.find(controller, `${prefix}7`).id).toBe(7);
+    expect(registry.find<{ id: number }>(controller, `${prefix}7`).id).toBe(7);
     expect(registry.isRegistered(controller)).toBe(false);
   });
 
