@@ -131,8 +131,9 @@ describe('CollapsingTabs', () => {
     while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute') cell = cell.parent;
     expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({ top: EXPANDED + 5, left: 5 });
     let refresh = screen.getByTestId('refresh-header', { includeHiddenElements: true }).parent;
-    while (refresh && StyleSheet.flatten(refresh.props.style)?.position !== 'absolute') refresh = refresh.parent;
-    expect(StyleSheet.flatten(refresh?.props.style).top).toBe(EXPANDED);
+    // its clip starts where the content does, so it shows only in the gap a pull opens below the header
+    while (refresh && StyleSheet.flatten(refresh.props.style)?.overflow !== 'hidden') refresh = refresh.parent;
+    expect(StyleSheet.flatten(refresh?.props.style)).toMatchObject({ position: 'absolute', top: EXPANDED });
   });
 
   it.each([
