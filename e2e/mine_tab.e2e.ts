@@ -71,6 +71,12 @@ test('signed in, "我的" shows the member; scrolling the dynamics collapses the
 
   await page.mouse.wheel(0, -3000);
   await expect.poll(() => top(page, 'mine-tabs:header')).toBe(0);
+
+  // The header's empty parts belong to the page under it: the wheel there scrolls the dynamics too.
+  const name = await page.getByTestId('mine:nickname').boundingBox();
+  await page.mouse.move(360, (name?.y ?? 0) + 5);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => top(page, 'mine-tabs:header')).toBeLessThan(-100);
 });
 
 test('"关注" opens the followed members and "编辑资料" the profile form', async ({ page, appUrl }) => {

@@ -139,8 +139,12 @@ export function CollapsingTabs(props: CollapsingTabsProps) {
       <Animated.View
         testID={`${testID}:header`}
         style={[styles.header, { height: expandedHeight, backgroundColor: props.color }, moved.header]}
+        // What the background leaves untouched passes to the page below, so a drag there scrolls it.
+        pointerEvents="box-none"
       >
-        <Animated.View style={[StyleSheet.absoluteFill, moved.background]}>{props.renderBackground()}</Animated.View>
+        <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, moved.background]}>
+          {props.renderBackground()}
+        </Animated.View>
         <Animated.View
           style={[
             styles.bar,

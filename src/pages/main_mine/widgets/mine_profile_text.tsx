@@ -50,10 +50,10 @@ function ProfileBlock({ profile, onHeight }: ProfileBlockProps) {
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
 
   return (
-    <View testID="mine-profile" style={{ paddingTop: w(15) }} onLayout={onBlockLayout}>
+    <View testID="mine-profile" style={{ paddingTop: w(15) }} onLayout={onBlockLayout} pointerEvents="box-none">
       {profile === '' ? null : (
-        <Animated.View testID="mine-profile:clip" style={[styles.clip, { height }]}>
-          <View testID="mine-profile:text" style={styles.text} onLayout={onTextLayout}>
+        <Animated.View testID="mine-profile:clip" style={[styles.clip, { height }]} pointerEvents="box-none">
+          <View testID="mine-profile:text" style={styles.text} onLayout={onTextLayout} pointerEvents="box-none">
             <ExpandableText
               testID="mine-profile:expandable"
               spans={[{ text: profile }]}

@@ -27,15 +27,19 @@ export const MineUserInfo = GetCommonView<MainMineController, MineUserInfoProps>
   ({ controller, openDrawer }) => {
     const user = controller.user;
     return (
-      <View testID="mine-user-info" style={styles.fill}>
+      // Only its buttons take touches: a drag anywhere else scrolls the page under the header.
+      <View testID="mine-user-info" style={styles.fill} pointerEvents="box-none">
         {user && user.background !== '' ? (
-          <View style={StyleSheet.absoluteFill}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <ImageNetworkWidget url={user.background} height="fill" fit="cover" spinner={false} />
             <View style={[StyleSheet.absoluteFill, styles.shade]} />
           </View>
         ) : null}
-        <View style={{ paddingTop: screenAdapter.statusBarHeight, paddingLeft: w(20), paddingRight: w(10) }}>
-          <View style={styles.end}>
+        <View
+          pointerEvents="box-none"
+          style={{ paddingTop: screenAdapter.statusBarHeight, paddingLeft: w(20), paddingRight: w(10) }}
+        >
+          <View style={styles.end} pointerEvents="box-none">
             <Pressable testID="mine:drawer" accessibilityRole="button" accessibilityLabel="菜单" onPress={openDrawer}>
               <ImageLocal name="other.png" width={24} height={24} />
             </Pressable>
@@ -56,9 +60,9 @@ function MemberRows({ controller, user }: RowsProps) {
   const open = (route: MineHeaderRoute) => () => controller.onHeaderRouteTap(route);
   return (
     <>
-      <View style={styles.row}>
+      <View style={styles.row} pointerEvents="box-none">
         <AvatarWidget testID="mine:avatar" url={user.avatar} diameter={70} onPress={() => controller.onAvatarTap()} />
-        <View style={{ marginLeft: w(20), flexShrink: 1 }}>
+        <View style={{ marginLeft: w(20), flexShrink: 1 }} pointerEvents="none">
           <Text testID="mine:nickname" style={TextStyles.text17WhiteBold} numberOfLines={1}>
             {user.nickName}
           </Text>
@@ -78,7 +82,7 @@ function MemberRows({ controller, user }: RowsProps) {
         ))}
         <ImageLocal name="right.png" width={20} height={20} />
       </Pressable>
-      <View style={[styles.row, { marginTop: w(15) }]}>
+      <View style={[styles.row, { marginTop: w(15) }]} pointerEvents="box-none">
         <Count testID="mine:follow" count={user.followNumber} label="关注" onPress={open('/myFollow')} />
         <Count testID="mine:fans" count={user.fansNumber} label="粉丝" onPress={open('/myFans')} />
         <Count testID="mine:likes" count={user.likeNumber} label="获赞" onPress={open('/messageZan')} />
