@@ -183,6 +183,29 @@ describe('CollapsingTabs', () => {
     expect(StyleSheet.flatten(screen.getByTestId('paging-list-loading').props.style).paddingTop).toBe(EXPANDED + 40);
   });
 
+  it.each([
+    // content height the list reports, the room it adds after its items so the header can collapse fully
+    [100, 600 + RANGE - 100],
+    [2000, 0],
+  ])('a plain list of content %p adds room %p after its items', async (content, room) => {
+    const answers: Answer[] = [];
+    render(<Harness answers={answers} />);
+    await answer(answers, rows(1));
+    fireEvent.press(screen.getByTestId('tabs:tab:barred'));
+    await answer(answers, rows(1));
+    const list = screen.getByTestId('paging-list-scroll');
+    act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } }));
+    act(() => fireEvent(list, 'contentSizeChange', 375, content));
+    const shownRoom = () => {
+      const spacer = screen.queryByTestId('paging-list-room');
+      return spacer ? (StyleSheet.flatten(spacer.props.style).height as number) : 0;
+    };
+    expect(shownRoom()).toBe(room);
+    // the next report counts the room in: it stays as it is
+    act(() => fireEvent(list, 'contentSizeChange', 375, content + room));
+    expect(shownRoom()).toBe(room);
+  });
+
   it('a taller header moves the pages content down with it', async () => {
     const answers: Answer[] = [];
     const view = render(<Harness answers={answers} />);
@@ -191,6 +214,10 @@ describe('CollapsingTabs', () => {
       StyleSheet.flatten(screen.getByTestId('paging-list-scroll').props.contentContainerStyle).paddingTop;
     // the waterfall's own padding 5 comes on top
     expect(inset()).toBe(EXPANDED + 5);
+    // however short, its content lets the header collapse fully
+    const empty = screen.getByTestId('paging-list-scroll');
+    act(() => fireEvent(empty, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } }));
+    expect(StyleSheet.flatten(empty.props.contentContainerStyle).minHeight).toBe(600 + RANGE);
     view.rerender(<Harness answers={answers} expanded={EXPANDED + 42} />);
     expect(inset()).toBe(EXPANDED + 42 + 5);
     expect(StyleSheet.flatten(screen.getByTestId('tabs:header').props.style).height).toBe(EXPANDED + 42);

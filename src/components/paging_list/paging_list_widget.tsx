@@ -290,7 +290,7 @@ function FlashListItems({
     scroll.footer || room > 0 ? (
       <>
         {scroll.footer}
-        {room > 0 ? <View style={{ height: room }} /> : null}
+        {room > 0 ? <View testID="paging-list-room" style={{ height: room }} /> : null}
       </>
     ) : null;
 
