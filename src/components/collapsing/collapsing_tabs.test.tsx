@@ -151,6 +151,19 @@ describe('CollapsingTabs', () => {
     expect(headerShift()).toBe(-shift || 0);
   });
 
+  it('pulled down past its top, the background zooms from its top edge and the bar moves down with the page', async () => {
+    const answers: Answer[] = [];
+    render(<Harness answers={answers} />);
+    await answer(answers, rows(12));
+    scroll('paging-list-scroll', -30);
+    let zoom = screen.getByTestId('background').parent;
+    while (zoom && !StyleSheet.flatten(zoom.props.style)?.transform) zoom = zoom.parent;
+    expect(StyleSheet.flatten(zoom?.props.style).transform).toEqual([{ translateY: 15 }, { scale: 1 + 30 / EXPANDED }]);
+    let bar = screen.getByTestId('tabs:tabs').parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.transform) bar = bar.parent;
+    expect(StyleSheet.flatten(bar?.props.style).transform).toEqual([{ translateY: 30 }]);
+  });
+
   it('the tab bar holds the titles; a tab change keeps the header and brings the page under it', async () => {
     const answers: Answer[] = [];
     render(<Harness answers={answers} />);
