@@ -1,8 +1,14 @@
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, type ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import {
+  collapsingMinHeight,
+  type CollapsingScroll,
+  useCollapsingAttach,
+  useCollapsingScroll,
+} from '@/components/collapsing/collapsing_scroll';
 import { CircularProgress } from '@/components/common/circular_progress';
 import { paddingOf } from '@/components/common/edge_insets';
 import { EmptyWidget } from '@/components/common/empty_widget';
@@ -55,48 +61,76 @@ interface BodyProps {
   props: PagingListWidgetProps<unknown>;
 }
 
+// Under a collapsing header every view starts below it, and the list's scrolling moves the header.
 const PagingListBody = observer(function PagingListBody({ state, props }: BodyProps) {
+  const collapsing = useCollapsingScroll();
+  const below = collapsing ? { paddingTop: collapsing.topInset } : null;
   switch (state.pageStatus) {
     case PageStatus.loading:
       return (
-        <View testID="paging-list-loading" style={styles.centre}>
+        <View testID="paging-list-loading" style={[styles.centre, below]}>
           <CircularProgress size={36} strokeWidth={1.5} color={AppColors.primary} />
         </View>
       );
     case PageStatus.fail:
-      return <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />;
+      return (
+        <View style={[styles.fill, below]}>
+          <PageFailWidget message={state.errorMessage} onRetry={() => state.initData()} />
+        </View>
+      );
     default:
       return (
-        <RefreshFrame controller={state.refreshController} testID={props.testID ?? 'paging-list'}>
-          {(scroll) => <PagingListContent state={state} props={props} scroll={scroll} />}
+        <RefreshFrame
+          controller={state.refreshController}
+          testID={props.testID ?? 'paging-list'}
+          topInset={collapsing?.topInset}
+        >
+          {(scroll) => <PagingListContent state={state} props={props} scroll={scroll} collapsing={collapsing} />}
         </RefreshFrame>
       );
   }
 });
 
-const PagingListContent = observer(function PagingListContent({
-  state,
-  props,
-  scroll,
-}: BodyProps & { scroll: FrameScroll }) {
+/** The frame's scroll handlers, also reporting the offset to a collapsing header. */
+function useReportedScroll(scroll: FrameScroll, collapsing: CollapsingScroll | null): FrameScroll {
+  return useMemo(
+    () =>
+      collapsing
+        ? {
+            ...scroll,
+            onScroll: (event) => {
+              scroll.onScroll(event);
+              collapsing.onScroll(event.nativeEvent.contentOffset.y);
+            },
+          }
+        : scroll,
+    [scroll, collapsing],
+  );
+}
+
+/** What a collapsing header moves with: the scroll view's offset, set at once. */
+function useAttachedScroller(collapsing: CollapsingScroll | null): Ref<ScrollView> {
+  const scroller = useRef<ScrollView | null>(null);
+  useCollapsingAttach(collapsing, (offsetY) => scroller.current?.scrollTo({ y: offsetY, animated: false }));
+  return scroller;
+}
+
+interface ContentProps extends BodyProps {
+  scroll: FrameScroll;
+  collapsing: CollapsingScroll | null;
+}
+
+const PagingListContent = observer(function PagingListContent({ state, props, scroll, collapsing }: ContentProps) {
   const items = state.items.slice();
-  const padding = paddingOf(props.padding);
-  const { ScrollComponent } = scroll;
+  const own = paddingOf(props.padding);
+  const padding = collapsing ? { ...own, paddingTop: Number(own.paddingTop ?? 0) + collapsing.topInset } : own;
+  const reported = useReportedScroll(scroll, collapsing);
 
   if (items.length === 0) {
-    const empty = props.emptyBuilder?.() ?? <EmptyWidget />;
     return (
-      <ScrollComponent
-        testID="paging-list-scroll"
-        style={styles.fill}
-        contentContainerStyle={[styles.grow, padding]}
-        {...scroll.scrollProps}
-        onScroll={scroll.onScroll}
-        onLayout={scroll.onLayout}
-        onContentSizeChange={scroll.onContentSizeChange}
-      >
-        {empty}
-      </ScrollComponent>
+      <EmptyItems scroll={reported} collapsing={collapsing} padding={padding}>
+        {props.emptyBuilder?.() ?? <EmptyWidget />}
+      </EmptyItems>
     );
   }
 
@@ -114,12 +148,53 @@ const PagingListContent = observer(function PagingListContent({
         padding={insetsOf(padding)}
         itemExtent={props.itemExtent}
         renderItem={props.itemBuilder}
-        scroll={scroll}
+        scroll={reported}
+        collapsing={collapsing}
       />
     );
   }
-  return <RecyclingItems items={items} keys={keys} props={props} padding={padding} scroll={scroll} />;
+  return (
+    <RecyclingItems
+      items={items}
+      keys={keys}
+      props={props}
+      padding={padding}
+      scroll={reported}
+      collapsing={collapsing}
+    />
+  );
 });
+
+interface EmptyItemsProps {
+  scroll: FrameScroll;
+  collapsing: CollapsingScroll | null;
+  padding: ViewStyle;
+  children: ReactNode;
+}
+
+function EmptyItems({ scroll, collapsing, padding, children }: EmptyItemsProps) {
+  const { ScrollComponent } = scroll;
+  const scroller = useAttachedScroller(collapsing);
+  const [viewport, setViewport] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    scroll.onLayout(event);
+    if (collapsing) setViewport(event.nativeEvent.layout.height);
+  };
+  return (
+    <ScrollComponent
+      ref={scroller}
+      testID="paging-list-scroll"
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, padding, { minHeight: collapsingMinHeight(collapsing, viewport) }]}
+      {...scroll.scrollProps}
+      onScroll={scroll.onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={scroll.onContentSizeChange}
+    >
+      {children}
+    </ScrollComponent>
+  );
+}
 
 interface RecyclingItemsProps {
   items: readonly unknown[];
@@ -127,6 +202,7 @@ interface RecyclingItemsProps {
   props: PagingListWidgetProps<unknown>;
   padding: ViewStyle;
   scroll: FrameScroll;
+  collapsing: CollapsingScroll | null;
 }
 
 /** FlashList once its code is here; null while it comes (the web build fetches it on the first list). */
@@ -164,9 +240,22 @@ function FlashListItems({
   props,
   padding,
   scroll,
+  collapsing,
   FlashList,
 }: RecyclingItemsProps & { FlashList: FlashListComponent }) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const list = useRef<FlashListRef<unknown> | null>(null);
+  useCollapsingAttach(collapsing, (offsetY) => list.current?.scrollToOffset({ offset: offsetY, animated: false }));
+  // A short list gets room after its last item to collapse the header: the content less that room, once known.
+  const [viewport, setViewport] = useState(0);
+  const [room, setRoom] = useState(0);
+  const minHeight = collapsingMinHeight(collapsing, viewport);
+  const onContentSizeChange = (contentWidth: number, height: number) => {
+    scroll.onContentSizeChange(contentWidth, height);
+    if (minHeight === undefined || viewport <= 0) return;
+    const next = Math.max(0, Math.ceil(minHeight - (height - room)));
+    if (next !== room) setRoom(next);
+  };
   const [keyOrder] = useState(() => new KeyOrder());
   const grid = props.type === PagingListType.grid ? props.gridDelegate : null;
   const columns = grid ? Math.max(1, grid.crossAxisCount) : 1;
@@ -195,10 +284,19 @@ function FlashListItems({
   const onLayout = (event: LayoutChangeEvent) => {
     scroll.onLayout(event);
     setWidth(event.nativeEvent.layout.width);
+    if (collapsing) setViewport(event.nativeEvent.layout.height);
   };
+  const footer =
+    scroll.footer || room > 0 ? (
+      <>
+        {scroll.footer}
+        {room > 0 ? <View testID="paging-list-room" style={{ height: room }} /> : null}
+      </>
+    ) : null;
 
   return (
     <FlashList
+      ref={list}
       testID="paging-list-scroll"
       data={items}
       numColumns={columns}
@@ -208,12 +306,12 @@ function FlashListItems({
       contentContainerStyle={padding}
       // An item put on top shows on top: the list does not scroll to keep the old first item in view.
       maintainVisibleContentPosition={{ disabled: true }}
-      ListFooterComponent={scroll.footer ? <>{scroll.footer}</> : null}
+      ListFooterComponent={footer}
       renderScrollComponent={scroll.ScrollComponent}
       {...scroll.scrollProps}
       onScroll={scroll.onScroll}
       onLayout={onLayout}
-      onContentSizeChange={scroll.onContentSizeChange}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }

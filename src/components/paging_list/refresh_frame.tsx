@@ -60,6 +60,8 @@ export interface RefreshFrameProps {
   controller: RefreshController;
   children: (scroll: FrameScroll) => ReactNode;
   testID?: string;
+  /** Where the content starts (under a header lying over the list): the refresh header shows from there. */
+  topInset?: number;
 }
 
 interface Metrics {
@@ -83,7 +85,12 @@ const scrollProps: FrameScroll['scrollProps'] = {
   overScrollMode: 'never',
 };
 
-export const RefreshFrame = observer(function RefreshFrame({ controller, children, testID }: RefreshFrameProps) {
+export const RefreshFrame = observer(function RefreshFrame({
+  controller,
+  children,
+  testID,
+  topInset = 0,
+}: RefreshFrameProps) {
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
   const pull = useRef<Pull>(null);
   // A list shown again while its header is still working keeps the header in view.
@@ -219,9 +226,12 @@ export const RefreshFrame = observer(function RefreshFrame({ controller, childre
           content (the navigator lets the document scroll), and the list must scroll inside the frame. */}
       <View style={styles.fill} testID={testID}>
         <View style={styles.frame}>
-          <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
-            <RefreshHeader header={controller.header} />
-          </Animated.View>
+          {/* Clipped to where the content starts: it shows only in the gap a pull opens there. */}
+          <View style={[styles.headerClip, { top: topInset }]} pointerEvents="none">
+            <Animated.View style={[styles.header, headerStyle]}>
+              <RefreshHeader header={controller.header} />
+            </Animated.View>
+          </View>
           <Area>
             <Animated.View
               style={[styles.fill, contentStyle]}
@@ -308,6 +318,7 @@ function Indicator({ testID, mode, icon, text, info }: IndicatorProps) {
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fill: { flex: 1 },
+  headerClip: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, height: INDICATOR_HEIGHT },
   indicator: { height: INDICATOR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { margin: 2 },

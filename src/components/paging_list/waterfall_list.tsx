@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
+
+import {
+  collapsingMinHeight,
+  type CollapsingScroll,
+  useCollapsingAttach,
+} from '@/components/collapsing/collapsing_scroll';
 
 import type { FrameScroll } from './refresh_frame';
 import { type CellExtent, WaterfallLayout } from './waterfall_layout';
@@ -34,6 +41,8 @@ export interface WaterfallListProps<T> {
   itemExtent: CellExtent<T>;
   renderItem: (item: T, index: number) => ReactNode;
   scroll: FrameScroll;
+  /** The collapsing header above, when there is one: it moves with this list and may scroll it. */
+  collapsing?: CollapsingScroll | null;
   testID?: string;
 }
 
@@ -54,8 +63,11 @@ export function WaterfallList<T>({
   itemExtent,
   renderItem,
   scroll,
+  collapsing = null,
   testID,
 }: WaterfallListProps<T>) {
+  const scroller = useRef<ScrollView | null>(null);
+  useCollapsingAttach(collapsing, (offsetY) => scroller.current?.scrollTo({ y: offsetY, animated: false }));
   const [layout] = useState(() => new WaterfallLayout<T>());
   // Until the first layout, the window's size stands in for the list's.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -105,6 +117,7 @@ export function WaterfallList<T>({
   const { ScrollComponent } = scroll;
   return (
     <ScrollComponent
+      ref={scroller as Ref<ScrollView>}
       testID={testID}
       style={styles.fill}
       {...scroll.scrollProps}
@@ -112,7 +125,11 @@ export function WaterfallList<T>({
       onLayout={onLayout}
       onContentSizeChange={scroll.onContentSizeChange}
     >
-      <View style={{ height: layout.contentBottom + padding.bottom }}>
+      <View
+        style={{
+          height: Math.max(layout.contentBottom + padding.bottom, collapsingMinHeight(collapsing, view.viewport) ?? 0),
+        }}
+      >
         {shown.map((index) => {
           const cell = layout.cell(index);
           return (

@@ -35,6 +35,8 @@ export interface VeltraTabbarProps {
   /** The press ripple of the tabs. */
   splash?: boolean;
   testID?: string;
+  /** A test id per tab; by default the bar's id, ":tab:" and the tab's place. */
+  tabTestIDs?: readonly string[];
 }
 
 const underline: TabIndicator = (tab) => (
@@ -79,6 +81,7 @@ export const VeltraTabbar = observer(function VeltraTabbar({
   indicatorPadding,
   splash = true,
   testID = 'tabbar',
+  tabTestIDs,
 }: VeltraTabbarProps) {
   const [rects, setRects] = useState<Record<number, TabRect>>({});
   const selected = labelStyle ?? { ...TextStyles.text14, color: AppColors.primary };
@@ -90,7 +93,7 @@ export const VeltraTabbar = observer(function VeltraTabbar({
       {tabs.map((label, i) => (
         <Pressable
           key={label}
-          testID={`${testID}:tab:${i}`}
+          testID={tabTestIDs?.[i] ?? `${testID}:tab:${i}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
           onPress={() => onTap?.(i)}

@@ -1,35 +1,65 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/common/text';
-import { ImageLocal } from '@/components/image/image_local';
-import { w } from '@/platform/screen_adapter';
+import { type CollapsingTab, CollapsingTabs } from '@/components/collapsing/collapsing_tabs';
+import { GetCommonView } from '@/components/common/get_common_view';
+import { screenAdapter, w } from '@/platform/screen_adapter';
+
+import { MainMineController } from './main_mine_controller';
+import { MineDynamicList } from './widgets/mine_dynamic_list';
+import { MineQuestionList } from './widgets/mine_question_list';
+import { MineUserInfo } from './widgets/mine_user_info';
+import { MineWarehouse } from './widgets/mine_warehouse';
 
 export interface MainMinePageProps {
   /** Opens the shell's drawer. */
   openDrawer: () => void;
 }
 
-/** The mine tab; until its header is built it offers only the header's drawer button. */
-export function MainMinePage({ openDrawer }: MainMinePageProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top, paddingRight: w(10) }]}>
-        <Pressable testID="mine:drawer" accessibilityRole="button" accessibilityLabel="菜单" onPress={openDrawer}>
-          <ImageLocal name="other.png" width={24} height={24} />
-        </Pressable>
+const TABS: readonly CollapsingTab[] = [
+  { key: 'dynamic', title: '动态' },
+  { key: 'question', title: '问题贴' },
+  { key: 'warehouse', title: '动植物库' },
+];
+
+/** The toolbar that stays under the status bar when the header is collapsed. */
+const TOOLBAR_HEIGHT = 10;
+const BOTTOM_HEIGHT = 55;
+
+/** The mine tab: the member's header collapsing over their dynamics, questions and animals; nothing signed out. */
+export const MainMinePage = GetCommonView<MainMineController, MainMinePageProps>(
+  MainMineController,
+  ({ controller, openDrawer }) => {
+    const user = controller.user;
+    const tabs = controller.tabController;
+    if (!user || !tabs) return <View testID="main-mine:empty" style={styles.fill} />;
+    return (
+      <View testID="main-mine" style={styles.fill}>
+        <CollapsingTabs
+          testID="mine-tabs"
+          expandedHeight={controller.expandedHeight}
+          collapsedHeight={screenAdapter.statusBarHeight + TOOLBAR_HEIGHT}
+          bottomHeight={w(BOTTOM_HEIGHT)}
+          color="#3FA981"
+          renderBackground={() => <MineUserInfo openDrawer={openDrawer} />}
+          tabs={TABS}
+          index={tabs.index}
+          onIndexChange={tabs.animateTo}
+          renderPage={(tab) => {
+            switch (tab.key) {
+              case 'dynamic':
+                return <MineDynamicList user={user} />;
+              case 'question':
+                return <MineQuestionList user={user} />;
+              default:
+                return <MineWarehouse user={user} />;
+            }
+          }}
+        />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name}>MainMinePage</Text>
-      </View>
-    </View>
-  );
-}
+    );
+  },
+);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#3FA981', paddingBottom: 10 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: '#999999' },
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
 });
