@@ -1,10 +1,9 @@
 // A member's whole animal story through the app's own taps, from the first start on a new device: the publish
 // button leads a visitor to signing in; the member, who has no scene, creates one from the publish menu, adds an
-// animal with a picture to it in two steps, opens it from the scene's animal list and records an action, then shows
-// it in a dynamic. Another member, on a device of their own, signs in from the mine tab, reaches the animal from that
-// dynamic in the city feed and scores it; the owner later finds the score on the animal's page. The mine tab's scene
-// panel that leads to the animal list is not built, so the list alone is opened through the test hook, with the
-// scene the server sends.
+// animal with a picture to it in two steps, opens it from the mine tab's scene card and the scene's animal list and
+// records an action, then shows it in a dynamic. Another member, on a device of their own, signs in from the mine tab,
+// reaches the animal from that dynamic in the city feed and scores it; the owner later finds the score on the
+// animal's page.
 import type { Page } from '@playwright/test';
 
 import { SEED_MEMBER_ID, SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
@@ -20,8 +19,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
   'base64',
 );
-
-type HookWindow = Window & { __app: { openAnimalList(scene: unknown): void } };
 
 /** The sign-in page a tap that needs a member opened: "密码登录", the seeded password, the agreement, "登录". */
 async function signInByPassword(page: Page, memberId: number): Promise<void> {
@@ -113,8 +110,13 @@ test('a member creates a scene and an animal, records an action, shows it; anoth
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/main');
 
-  // 4. The scene's animal list shows it; its card opens the animal page.
-  await page.evaluate((record) => (window as unknown as HookWindow).__app.openAnimalList(record), scene);
+  // 4. The mine tab's "动植物库" counts it in its scene, whose card opens the scene's animal list; the animal's card
+  // there opens the animal page.
+  await page.getByTestId('tabbar:3').click();
+  await page.getByTestId('mine-tabs:tab:warehouse').click();
+  const sceneCard = page.getByTestId(`scene-item-${String(scene.id)}`);
+  await expect(sceneCard.getByTestId(`scene-item-${String(scene.id)}:count`)).toHaveText('x1');
+  await sceneCard.getByTestId(`scene-item-${String(scene.id)}:name`).click();
   const list = page.getByTestId(`route:/AnimalListPage${String(scene.id)}`);
   await expect(list.getByText(sceneName)).toBeVisible();
   const tile = list.getByTestId('ware-house-tile');

@@ -1,7 +1,6 @@
 // Two members and the message centre, as they use it: member A likes a dynamic of member B on the home feed and
-// writes B a letter and a picture; B signs in, sees the unread counts, reads the conversation from the message
-// tab, and the like in the like list, whose count clears once read. No built screen leads A to a chat yet (the
-// member page is to come), so A's chat is opened through the test hook.
+// writes B a letter and a picture from B's page; B signs in, sees the unread counts, reads the conversation from the
+// message tab, and the like in the like list, whose count clears once read.
 import type { Page } from '@playwright/test';
 
 import { SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
@@ -78,11 +77,11 @@ test('a like and a letter from A reach B: the counts, the conversation with both
   await expect(like).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => (await control.requests('/app/like/click')).length).toBe(1);
 
-  // A writes to B.
-  await page.evaluate(
-    (id) => (window as unknown as { __app: { toNamed(n: string, a: unknown): void } }).__app.toNamed('/chat', { id }),
-    b,
-  );
+  // A writes to B from B's page, opened from the author's avatar on the dynamic's page.
+  await card.click();
+  await page.getByTestId('dynamic-photo:avatar').or(page.getByTestId('dynamic-video:avatar')).click();
+  await expect(page.getByTestId('user-page:nickname')).toBeVisible();
+  await page.getByTestId('user-page:chat').click();
   await expect(page.getByTestId('chat')).toBeVisible({ timeout: 10_000 });
   const text = `今天喂过了吗 ${Date.now()}`;
   await page.getByTestId('chat-input').fill(text);

@@ -95,7 +95,8 @@ test('a member edits their profile, follows another, and each finds the other on
   await expect(page.getByTestId('route:/userInfo')).toHaveCount(0);
   await expect(page.getByTestId('mine-profile')).toContainText(introduction);
 
-  // 3. A opens the page of B, the author of a photo dynamic in "发现" whom A does not follow, and follows B.
+  // 3. A opens the page of B, the author of a photo dynamic in "发现", and follows B (after unfollowing, when the
+  // seeded data has A following B already).
   await page.getByTestId('tabbar:0').click();
   const cards = page.getByTestId('home-find').locator('[data-testid^="dynamic-item-"]');
   await expect(cards.first()).toBeVisible();
@@ -105,18 +106,17 @@ test('a member edits their profile, follows another, and each finds the other on
     const id = Number((await candidate.getAttribute('data-testid'))?.replace('dynamic-item-', ''));
     const dynamic = (await dataThroughApp(page, '/app/dynamic/getDynamicInfo', { dynamicId: id })) as Json;
     if (dynamic.userId === a.id || dynamic.urlType !== 1) continue;
-    const author = (await dataThroughApp(page, '/app/user/getUserInfo', { id: dynamic.userId })) as Json;
-    if (author.isFollow === true) continue;
-    b = author;
+    b = (await dataThroughApp(page, '/app/user/getUserInfo', { id: dynamic.userId })) as Json;
     cardId = id;
     break;
   }
   expect(b).not.toBeNull();
   const other = b as Json;
-  await page.getByTestId(`dynamic-item-${cardId}`).click();
+  await page.getByTestId('home-find').getByTestId(`dynamic-item-${cardId}`).click();
   await page.getByTestId('dynamic-photo:avatar').click();
-  await expect.poll(() => currentRoute(page)).toContain(`userPage${String(other.id)}`);
+  await expect.poll(() => currentRoute(page)).toBe('/UserPagePage');
   await expect(page.getByTestId('user-page:nickname')).toHaveText(String(other.nickName));
+  if (other.follow === true) await page.getByTestId('user-page:unfollow').click();
   await page.getByTestId('user-page:follow').click();
   await expect(page.getByTestId('user-page:unfollow')).toBeVisible();
 

@@ -1,7 +1,6 @@
 // A member without scenes creates one from the shell's publish menu ("添加" leads to the scene form while the
 // member has no scene), with a preset background chosen in the sheet; then looks at the scene's animals, empty
-// and after an animal is added, and renames the scene. The scene panels of the mine tab and the member page are
-// not built, so the animal list and the edit are opened through the test hook with the scene the server sends.
+// and after an animal is added, from the mine tab's scene card, and renames the scene from the card's "编辑".
 import type { Page } from '@playwright/test';
 
 import { SEED_MEMBER_ID, SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
@@ -11,20 +10,21 @@ import { expect, openApp, test } from './fixtures';
 /** A seeded member who owns no scene. */
 const MEMBER_ID = SEED_MEMBER_ID + 7;
 
-type HookWindow = Window & {
-  __app: {
-    openAnimalList(scene: unknown): void;
-    editScene(scene: unknown): void;
-    answer(): { settled: boolean; value?: unknown };
-  };
-};
-
 async function scenes(page: Page): Promise<Json[]> {
   return (await dataThroughApp(page, '/app/scenario/get', { id: MEMBER_ID })) as Json[];
 }
 
+/** The scene's card on the mine tab's "动植物库". */
+async function sceneCard(page: Page, scene: Json) {
+  await page.getByTestId('tabbar:3').click();
+  await page.getByTestId('mine-tabs:tab:warehouse').click();
+  const card = page.getByTestId(`scene-item-${String(scene.id)}`);
+  await expect(card).toBeVisible();
+  return card;
+}
+
 async function openList(page: Page, scene: Json): Promise<void> {
-  await page.evaluate((record) => (window as unknown as HookWindow).__app.openAnimalList(record), scene);
+  await (await sceneCard(page, scene)).getByTestId(`scene-item-${String(scene.id)}:name`).click();
   await expect(page.getByTestId(`route:/AnimalListPage${String(scene.id)}`)).toBeVisible();
 }
 
@@ -104,18 +104,15 @@ test('a member creates a scene with a preset background, sees its animals and re
   await expect(list).toHaveCount(0);
 
   // Renaming: the form opens on the scene, saves, and hands back the new name.
-  await page.evaluate((record) => (window as unknown as HookWindow).__app.editScene(record), scene);
+  const card = await sceneCard(page, scene);
+  await card.getByTestId(`scene-item-${String(scene.id)}:edit`).click();
   await expect(form.getByText('编辑场景')).toBeVisible();
   await expect(form.getByTestId('scene-add:delete')).toBeVisible();
   await form.getByTestId('scene-add:name').fill('我的鱼缸');
   await form.getByTestId('scene-add:submit').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  const answer = await page.evaluate(() => (window as unknown as HookWindow).__app.answer());
-  expect(answer).toEqual({
-    settled: true,
-    value: { scenarioId: scene.id, name: '我的鱼缸', nameEn: scene.nameEn, url: scene.url },
-  });
+  await expect(card.getByTestId(`scene-item-${String(scene.id)}:name`)).toHaveText('我的鱼缸');
 
   const [renamed] = await scenes(page);
   expect(renamed.name).toBe('我的鱼缸');

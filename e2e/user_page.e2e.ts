@@ -70,7 +70,7 @@ test("a member opens their own page and another member's, follows, chats and bla
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/UserPagePage');
 
-  await author.getByTestId('user-page:more').click();
+  await author.getByTestId('user-page:pinned-more').click();
   await page.getByTestId('dialog-actions:1').click();
   await expect(page.getByTestId('dialog-confirm:content')).toHaveText('确定要拉黑该用户吗？');
   await page.getByTestId('dialog-confirm:confirm').click();
