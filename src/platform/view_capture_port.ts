@@ -10,7 +10,7 @@ const DATA_URL_HEAD = 'data:image/png;base64,';
  */
 export const viewCapturePort: ViewCapturePort = {
   async capture(view, size, pixelRatio) {
-    if (!(view instanceof HTMLElement)) throw new Error('no element to capture');
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) throw new Error('no element to capture');
     const url = await toPng(view, {
       pixelRatio,
       width: size.width,
