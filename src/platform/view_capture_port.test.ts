@@ -43,7 +43,12 @@ describe('the phones capture', () => {
 
 describe('the browser capture', () => {
   const web = () => jest.requireActual<WebPort>('./view_capture_port.ts').viewCapturePort;
-  class FakeElement {}
+  class FakeElement {
+    constructor(readonly box = { width: 0, height: 0 }) {}
+    getBoundingClientRect() {
+      return this.box;
+    }
+  }
 
   beforeEach(() => Object.assign(globalThis, { HTMLElement: FakeElement }));
   afterEach(() => {
@@ -51,11 +56,18 @@ describe('the browser capture', () => {
     jest.mocked(toPng).mockClear();
   });
 
-  it('draws the element at the ratio and size asked and gives the bytes without the data-URL head', async () => {
-    const element = new FakeElement();
-    await expect(web().capture(element, CARD, 4)).resolves.toBe('UE5H');
-    expect(toPng).toHaveBeenCalledWith(element, { pixelRatio: 4, width: 339, height: 442 });
-  });
+  it.each([
+    ['the size laid out', { width: 0, height: 0 }, { width: 339, height: 442 }],
+    // The layout rounds; the element's box keeps the fraction.
+    ["the element's own box", { width: 345, height: 469.328125 }, { width: 345, height: 469.328125 }],
+  ])(
+    'draws the element at the ratio asked and at %s, and gives the bytes without the data-URL head',
+    async (_n, box, drawn) => {
+      const element = new FakeElement(box);
+      await expect(web().capture(element, CARD, 4)).resolves.toBe('UE5H');
+      expect(toPng).toHaveBeenCalledWith(element, { pixelRatio: 4, ...drawn });
+    },
+  );
 
   it.each([
     ['a view that is no element', () => ({}), undefined],

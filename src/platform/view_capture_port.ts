@@ -11,10 +11,12 @@ const DATA_URL_HEAD = 'data:image/png;base64,';
 export const viewCapturePort: ViewCapturePort = {
   async capture(view, size, pixelRatio) {
     if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) throw new Error('no element to capture');
+    // The layout reports whole units; the element's own box keeps the fraction, which the picture must not lose.
+    const box = view.getBoundingClientRect();
     const url = await toPng(view, {
       pixelRatio,
-      width: size.width,
-      height: size.height,
+      width: box.width > 0 ? box.width : size.width,
+      height: box.height > 0 ? box.height : size.height,
     });
     if (!url.startsWith(DATA_URL_HEAD)) throw new Error('the capture gave no PNG');
     return url.slice(DATA_URL_HEAD.length);
