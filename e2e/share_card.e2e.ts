@@ -33,8 +33,8 @@ async function saveCard(page: Page) {
     page.waitForEvent('download'),
     page.getByTestId('share-panel:保存图片').click(),
   ]);
-  const file = await download.path();
-  return { name: download.suggestedFilename(), size: pngSize(await readFile(file)), box };
+  const bytes = await readFile(await download.path());
+  return { name: download.suggestedFilename(), size: pngSize(bytes), box, bytes };
 }
 
 /** Four pixels per unit: a canvas drops the fraction of a side, so a side is within one pixel of four times. */
@@ -42,6 +42,22 @@ function expectFourTimes(shot: Awaited<ReturnType<typeof saveCard>>): void {
   expect(shot.name).toMatch(/\.png$/);
   expect(Math.abs(shot.size.width - shot.box.width * 4)).toBeLessThan(1);
   expect(Math.abs(shot.size.height - shot.box.height * 4)).toBeLessThan(1);
+}
+
+/** The colour of one pixel of the PNG, decoded by the browser, as [r, g, b, a]. */
+function pixelAt(page: Page, bytes: Buffer, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ base64, x, y }) => {
+      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      return Array.from(context.getImageData(x, y, 1, 1).data);
+    },
+    { base64: bytes.toString('base64'), x, y },
+  );
 }
 
 test('an animal card and a question card download as PNGs at four times their size; WeChat is missing', async ({
@@ -81,6 +97,10 @@ test('an animal card and a question card download as PNGs at four times their si
   await expect(sceneCard.getByTestId('share-card:action')).toHaveText(['· 每1天浇水2次']);
   const animalShot = await saveCard(page);
   expectFourTimes(animalShot);
+  // The card's white inner margin, not the cover, runs down its right edge: the picture is the card, not shifted.
+  await expect
+    .poll(() => pixelAt(page, animalShot.bytes, animalShot.size.width - 8, 4 * 100))
+    .toEqual([255, 255, 255, 255]);
 
   await page.getByTestId('share-panel:微信').click();
   await expect(page.getByText('未安装微信')).toBeVisible();

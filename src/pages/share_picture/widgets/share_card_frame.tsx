@@ -61,14 +61,17 @@ export const ShareCardFrame = observer(function ShareCardFrame({
           style={StyleSheet.absoluteFill}
           contentContainerStyle={{ paddingBottom: w(15) }}
         >
-          <View
-            ref={cardKey.ref}
-            onLayout={cardKey.onLayout}
-            collapsable={false}
-            testID="share-card"
-            style={[styles.card, { marginHorizontal: w(15), borderRadius: r(14), padding: w(10) }]}
-          >
-            {children}
+          {/* The side margin stays outside the captured view: a browser's capture draws the view's own margin. */}
+          <View style={{ marginHorizontal: w(15) }}>
+            <View
+              ref={cardKey.ref}
+              onLayout={cardKey.onLayout}
+              collapsable={false}
+              testID="share-card"
+              style={[styles.card, { borderRadius: r(14), padding: w(10) }]}
+            >
+              {children}
+            </View>
           </View>
         </ScrollView>
       </View>
