@@ -64,10 +64,12 @@ export const ApiPost = {
     return dataModel(result, PostModel.fromJson);
   },
 
-  /** The question's hot answer. */
-  async getHotReply(postId: number): Promise<PostModel> {
+  /** The question's hot answer; null when the server names none (no data, or an empty record). */
+  async getHotReply(postId: number): Promise<PostModel | null> {
     const result = await HttpUtils.post('/app/post/getHotReply', { postId });
-    return dataModel(result, PostModel.fromJson);
+    const data = result.data;
+    const empty = typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0;
+    return data === null || empty ? null : dataModel(result, PostModel.fromJson);
   },
 
   /** The answers of a question. */

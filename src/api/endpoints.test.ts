@@ -626,7 +626,7 @@ const rows: Row[] = [
     call: () => ApiPost.getHotReply(13),
     path: '/app/post/getHotReply',
     body: '{"postId":13}',
-    result: model(fx.post),
+    result: model(fx.post, true),
   },
   {
     op: 'ApiPost.replyPage',

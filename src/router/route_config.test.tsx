@@ -126,8 +126,12 @@ describe('route table', () => {
     { route: '/systemText', controllers: [SystemTextController] },
     tagged('/dynamicPhoto', DynamicPhotoController),
     tagged('/dynamicVideo', DynamicVideoController),
-    { route: '/shareScene', controllers: [ShareSceneController] },
-    { route: '/shareQuestion', controllers: [ShareQuestionController] },
+    { route: '/shareScene', options: { arguments: { id: 1 } }, controllers: [ShareSceneController] },
+    {
+      route: '/shareQuestion',
+      options: { arguments: PostModel.fromJson({ id: 3, title: '问题' }) },
+      controllers: [ShareQuestionController],
+    },
     {
       route: '/questionAnswerAdd',
       options: { arguments: PostModel.fromJson({ id: 3, title: '问题' }) },
