@@ -1,6 +1,4 @@
 import { type HttpSwitches, HttpUtils } from '@/api/http_utils';
-import { SceneModel } from '@/model/scene_model';
-import { SceneAddForm } from '@/pages/scene_add/core/scene_add_form';
 import { appNavigator } from '@/platform/navigator';
 import { BmapManager } from '@/plugin/bmap/bmap_manager';
 import type { BmapLocation, LocationPermission } from '@/plugin/bmap/bmap_port';
@@ -11,8 +9,6 @@ import { pushPayloadOf, StandInJpushPort } from '@/plugin/jpush/stand_in_jpush_p
 import { JverifyManage } from '@/plugin/jverify/jverify_manage';
 import type { JverifyLoginResult } from '@/plugin/jverify/jverify_port';
 import { StandInJverifyPort } from '@/plugin/jverify/stand_in_jverify_port';
-import { AppRoutes } from '@/router/app_routes';
-import { RouterUtils } from '@/router/router_utils';
 
 /** Drives the one-click login stand-in of the running app. */
 export interface OneClickHook {
@@ -47,10 +43,6 @@ export interface TestHook {
   pushPage(page: string, args?: unknown, tag?: string): void;
   /** The answer of the page `pushPage` opened last: settled once it closed, with its value (none: dismissed). */
   answer(): { settled: boolean; value?: unknown };
-  /** Opens a scene's animal list, the scene as the server sends it (the scene panels that open it are not built). */
-  openAnimalList(scene: unknown): void;
-  /** Opens the scene form on a scene as the server sends it, as an edit; its answer lands in `answer`. */
-  editScene(scene: unknown): void;
   /** Starts push (as the home tab does); the stand-in gives `registrationId` when one is named. */
   startPush(registrationId?: string): Promise<void>;
   /** A notification about the notice `extra` (its id as text) arrives, in the payload shape of `platform`. */
@@ -124,16 +116,6 @@ export function installTestHook(): void {
       });
     },
     answer: () => ({ ...answer }),
-    openAnimalList: (scene) => RouterUtils.toAnimalListPage(SceneModel.fromJson(scene)),
-    editScene: (scene) => {
-      const mine = { settled: false } as { settled: boolean; value?: unknown };
-      answer = mine;
-      const form = SceneAddForm.fromScene(SceneModel.fromJson(scene));
-      void AppRoutes.toNamed('/sceneAdd', { arguments: form }).then((value) => {
-        mine.settled = true;
-        mine.value = value?.toMap();
-      });
-    },
     startPush: (registrationId) => {
       if (registrationId !== undefined) standInPush().registrationId = registrationId;
       return JpushManager._getInstance().initJpush();
