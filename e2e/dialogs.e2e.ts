@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { currentRoute, expect, openShell, test } from './fixtures';
+import { underLine } from './picker_wheel';
 
 interface Answer {
   settled: boolean;
@@ -54,19 +55,6 @@ test('the input sheet refuses an empty text, then sends what is typed', async ({
   await page.getByTestId('dialog-input:send').click();
   expect(await settledAnswer(page)).toEqual({ settled: true, value: '你好' });
 });
-
-/** The text of the wheel's entry whose middle lies on the centre line; null while none does. */
-async function underLine(page: Page, k = 0): Promise<string | null> {
-  const line = await page.getByTestId(`dialog-picker:wheel-${k}:centre`).boundingBox();
-  if (!line) return null;
-  const boxes = await page.getByTestId(`dialog-picker:wheel-${k}:entry`).evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const box = node.getBoundingClientRect();
-      return { text: node.textContent, middle: box.top + box.height / 2 };
-    }),
-  );
-  return boxes.find((b) => Math.abs(b.middle - (line.y + line.height / 2)) < 2)?.text ?? null;
-}
 
 test('a picker opens with its initial entry under the centre line and answers it', async ({ page }) => {
   const items = ['鱼缸', '阳台', '卧室', '客厅', '书房'];

@@ -4,14 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { dataThroughApp, type Json, openSignedIn } from './contract_support';
 import { expect, test } from './fixtures';
+import { turnOne, underLine } from './picker_wheel';
 
 // A 2 x 2 PNG, enough for the browser to read its size.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
   'base64',
 );
-/** One entry of a picker wheel, in CSS pixels. */
-const WHEEL_ENTRY = 45;
 
 type HookWindow = Window & { __app?: { toNamed(name: string): void } };
 
@@ -22,28 +21,6 @@ async function toNamed(page: Page, route: string): Promise<void> {
 
 const myInfo = async (page: Page) =>
   (await dataThroughApp(page, '/app/user/getMyInfo', undefined, { needLogin: true })) as Json;
-
-/** The text of the wheel's entry whose middle lies on the centre line; null while none does. */
-async function underLine(page: Page, k: number): Promise<string | null> {
-  const line = await page.getByTestId(`dialog-picker:wheel-${k}:centre`).boundingBox();
-  if (!line) return null;
-  const boxes = await page.getByTestId(`dialog-picker:wheel-${k}:entry`).evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const box = node.getBoundingClientRect();
-      return { text: node.textContent, middle: box.top + box.height / 2 };
-    }),
-  );
-  return boxes.find((b) => Math.abs(b.middle - (line.y + line.height / 2)) < 2)?.text ?? null;
-}
-
-/** Turns wheel `k` one entry down and waits for the wheel to settle on it. */
-async function turnOne(page: Page, k: number): Promise<void> {
-  const before = await underLine(page, k);
-  await page.getByTestId(`dialog-picker:wheel-${k}`).hover();
-  await page.mouse.wheel(0, WHEEL_ENTRY);
-  await expect.poll(() => underLine(page, k)).not.toBe(before);
-  await expect.poll(() => underLine(page, k)).not.toBeNull();
-}
 
 const shown = (page: Page, row: string) => page.getByTestId(`user-info:${row}:value`);
 const nickNameField = (page: Page) => page.getByTestId('user-info:nickName:input');

@@ -1,8 +1,7 @@
 // A signed-in member reports a photo dynamic of the home feed with one evidence picture, through its "more" sheet.
-import type { Page } from '@playwright/test';
-
 import { dataThroughApp, openSignedIn, type PageJson } from './contract_support';
 import { currentRoute, expect, test } from './fixtures';
+import { underLine } from './picker_wheel';
 
 const FIND = '/app/dynamic/dynamicHome';
 const REPORT = '/app/report/report';
@@ -12,19 +11,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
   'base64',
 );
-
-/** The entry under the wheel's centre line, or null while none is. */
-async function underLine(page: Page): Promise<string | null> {
-  const line = await page.getByTestId('dialog-picker:wheel-0:centre').boundingBox();
-  if (!line) return null;
-  const boxes = await page.getByTestId('dialog-picker:wheel-0:entry').evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const box = node.getBoundingClientRect();
-      return { text: node.textContent, middle: box.top + box.height / 2 };
-    }),
-  );
-  return boxes.find((b) => Math.abs(b.middle - (line.y + line.height / 2)) < 2)?.text ?? null;
-}
 
 test('a member reports a photo dynamic of the feed with a reason, a description and one picture', async ({
   page,

@@ -2,7 +2,6 @@ import { TextStyles } from '@/common/text_styles';
 import { CommonKeepAlive } from '@/components/common/common_keep_alive';
 import { paddingOf } from '@/components/common/edge_insets';
 import { GradientBgWidget } from '@/components/common/gradient_bg_widget';
-import { placeholderPage } from '@/components/common/placeholder_page';
 import { Text } from '@/components/common/text';
 import { cardStyles, DynamicItem } from '@/components/dynamic/dynamic_item';
 import { dynamicItemExtent } from '@/components/dynamic/dynamic_item_layout';
@@ -85,7 +84,6 @@ export const SHELL_MODULES: readonly (() => unknown)[] = [
   () => TextStyles,
   () => Text,
   () => PageStateMixin,
-  () => placeholderPage,
   () => MainQuestionPage,
   () => MainMessagePage,
   () => MainMinePage,
