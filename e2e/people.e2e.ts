@@ -10,12 +10,11 @@ import { expect, test } from './fixtures';
 /** A seeded member the seeded member does not follow. */
 const OTHER = SEED_MEMBER_ID + 11;
 
-async function toNamed(page: Page, route: string): Promise<void> {
+/** Opens `route` from the mine tab's header, through the control `testID`. */
+async function openFromMine(page: Page, testID: string, route: string): Promise<void> {
   await expect(page.getByTestId('route:/main')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(
-    (name) => (window as unknown as { __app: { toNamed(n: string): unknown } }).__app.toNamed(name),
-    route,
-  );
+  await page.getByTestId('tabbar:3').click();
+  await page.getByTestId(testID).click();
   await expect(page.getByTestId(`route:${route}`)).toBeVisible();
 }
 
@@ -27,7 +26,7 @@ test('a follow shows in the follower\'s "/myFollow", toggles there in place, and
   const other = (await dataThroughApp(page, '/app/user/getUserInfo', { id: OTHER })) as Json;
   expect(await dataThroughApp(page, '/app/concern/click', { toId: OTHER }, { needLogin: true })).toBe(true);
 
-  await toNamed(page, '/myFollow');
+  await openFromMine(page, 'mine:follow', '/myFollow');
   await expect(page.getByText('我的关注')).toBeVisible();
   const row = page.getByTestId(`my-follow-item:${OTHER}`);
   await expect(row.getByTestId(`my-follow-item:${OTHER}:name`)).toHaveText(String(other.nickName));
@@ -45,7 +44,7 @@ test('a follow shows in the follower\'s "/myFollow", toggles there in place, and
     password: SEED_PASSWORD,
   })) as Json;
   await storeSignIn(page, appUrl, them);
-  await toNamed(page, '/myFans');
+  await openFromMine(page, 'mine:fans', '/myFans');
   await expect(page.getByText('我的粉丝')).toBeVisible();
   await expect(page.getByTestId(`my-fans-item:${String(me.id)}:name`)).toHaveText(String(me.nickName));
 });
@@ -54,7 +53,7 @@ test('the stored badges show on "/myBadge", and a tap opens the sheet of one', a
   const me = await openSignedIn(page, appUrl);
   const badges = me.badgeList as Json[];
   expect(badges.length).toBeGreaterThan(1);
-  await toNamed(page, '/myBadge');
+  await openFromMine(page, 'mine:badges', '/myBadge');
   for (const [index, badge] of badges.entries()) {
     await expect(page.getByTestId(`my-badge:item:${index}:name`)).toHaveText(String(badge.name));
   }

@@ -12,11 +12,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type HookWindow = Window & { __app?: { toNamed(name: string): void } };
-
-async function toNamed(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => (window as HookWindow).__app?.toNamed(name), route);
-  await expect(page.getByTestId(`route:${route}`)).toBeVisible();
+/** Opens the profile page from the mine tab's "编辑资料". */
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('tabbar:3').click();
+  await page.getByTestId('mine:edit').click();
+  await expect(page.getByTestId('route:/userInfo')).toBeVisible();
 }
 
 const myInfo = async (page: Page) =>
@@ -36,7 +36,7 @@ test('a member changes avatar, nickname, sex, birthday and city; the server keep
 }) => {
   const before = await myInfo(page);
   expect(before.sex).toBe(1);
-  await toNamed(page, '/userInfo');
+  await openProfile(page);
   await expect(nickNameField(page)).toHaveValue(String(before.nickName));
   await expect(shown(page, 'sex')).toHaveText('女');
 
@@ -88,7 +88,7 @@ test('a member changes avatar, nickname, sex, birthday and city; the server keep
     profile: before.profile,
   });
 
-  await toNamed(page, '/userInfo');
+  await openProfile(page);
   await expect(nickNameField(page)).toHaveValue('新的名字');
   await expect(shown(page, 'sex')).toHaveText('男');
   await expect(shown(page, 'birth')).toHaveText('1997-05-20');
@@ -98,7 +98,7 @@ test('a member changes avatar, nickname, sex, birthday and city; the server keep
 
 test('a member edits the introduction from the profile page and it is saved', async ({ page }) => {
   const before = await myInfo(page);
-  await toNamed(page, '/userInfo');
+  await openProfile(page);
   await page.getByTestId('user-info:profile').click();
   await expect(page.getByTestId('route:/userInfoIntroduction')).toBeVisible();
   const field = page.getByTestId('user-info-introduction:input');

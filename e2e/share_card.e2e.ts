@@ -1,6 +1,7 @@
-// The share cards in the browser: a member opens the card of an animal of their own and the card of a question,
-// saves each as a picture, which the browser offers as a PNG download four times the card's size on screen;
-// WeChat is not installed here, which "微信" says.
+// The share cards in the browser: a member opens the card of an animal of their own (mine tab, scene, animal page,
+// "分享") and the card of a question (question tab, question page, "生成分享图"), and saves each as a picture, which
+// the browser offers as a PNG download four times the card's size on screen; WeChat is not installed here, which
+// "微信" says. Only the animal is made through the request road.
 import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
@@ -8,11 +9,6 @@ import type { Page } from '@playwright/test';
 import { SEED_MEMBER_ID } from '../dev_server/seed';
 import { dataThroughApp, type Json, openSignedIn, type PageJson } from './contract_support';
 import { expect, test } from './fixtures';
-
-type HookWindow = Window & { __app: { toNamed(name: string, args?: unknown): void } };
-
-const open = (page: Page, route: string, args: unknown) =>
-  page.evaluate(({ route, args }) => (window as unknown as HookWindow).__app.toNamed(route, args), { route, args });
 
 /** Width and height from a PNG's header (the IHDR chunk right after the signature). */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -90,7 +86,16 @@ test('an animal card and a question card download as PNGs at four times their si
   const animal = animals.records.find((record) => record.name === '分享的小龟');
   if (!animal) throw new Error('the created animal is not in its scene');
 
-  await open(page, '/shareScene', { id: animal.id });
+  await page.getByTestId('tabbar:3').click();
+  await page.getByTestId('mine-tabs:tab:warehouse').click();
+  await page.getByTestId(`scene-item-${String(scene.id)}:name`).click();
+  await page
+    .getByTestId(`route:/AnimalListPage${String(scene.id)}`)
+    .getByTestId('ware-house-tile')
+    .filter({ hasText: '分享的小龟' })
+    .click();
+  await expect(page.getByTestId('animal-detail:name')).toHaveText('分享的小龟');
+  await page.getByTestId('animal-detail:share').click();
   const sceneCard = page.getByTestId('route:/shareScene').getByTestId('share-card');
   await expect(sceneCard.getByTestId('share-card:name')).toHaveText('分享的小龟');
   await expect(sceneCard.getByTestId('share-card:line')).toHaveText(['2024.05.06诞生；', '价值: 1200.0；']);
@@ -104,12 +109,21 @@ test('an animal card and a question card download as PNGs at four times their si
 
   await page.getByTestId('share-panel:微信').click();
   await expect(page.getByText('未安装微信')).toBeVisible();
-  await page.goBack();
+  await page.getByTestId('share-panel:cancel').click();
   await expect(page.getByTestId('route:/shareScene')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('route:/main')).toBeVisible();
 
   const questions = (await dataThroughApp(page, '/app/post/page', { currentNum: 1, pageSize: 10 })) as PageJson;
   const question = questions.records[0];
-  await open(page, '/shareQuestion', question);
+  await page.getByTestId('tabbar:1').click();
+  await page
+    .getByTestId('question-invitation')
+    .getByTestId(`question-item-${String(question.id)}`)
+    .click();
+  await page.getByTestId('question-page:more').click();
+  await page.getByTestId('dialog-share:sharePic').click();
   const questionCard = page.getByTestId('route:/shareQuestion').getByTestId('share-card');
   await expect(questionCard.getByTestId('share-card:title')).toHaveText(String(question.title));
   const questionShot = await saveCard(page);
