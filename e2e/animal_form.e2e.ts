@@ -4,12 +4,7 @@
 import { SEED_MEMBER_ID } from '../dev_server/seed';
 import { dataThroughApp, type Json, openSignedIn, type PageJson } from './contract_support';
 import { currentRoute, expect, test } from './fixtures';
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { PNG } from './pictures';
 
 test('a member adds an animal with a picture and a care action, and dev_server holds it in the chosen scene', async ({
   page,

@@ -9,16 +9,11 @@ import type { Page } from '@playwright/test';
 import { SEED_MEMBER_ID, SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
 import { dataThroughApp, type Json, type PageJson } from './contract_support';
 import { currentRoute, expect, openApp, test } from './fixtures';
+import { PNG } from './pictures';
 
 /** A seeded member who owns no scene. */
 const OWNER = SEED_MEMBER_ID + 7;
 const OTHER = SEED_MEMBER_ID + 1;
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 /** The sign-in page a tap that needs a member opened: "密码登录", the seeded password, the agreement, "登录". */
 async function signInByPassword(page: Page, memberId: number): Promise<void> {

@@ -6,14 +6,9 @@ import type { Page } from '@playwright/test';
 import { SEED_MEMBER_ID, SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
 import { dataThroughApp, storeSignIn } from './contract_support';
 import { expect, openApp, test } from './fixtures';
+import { PNG } from './pictures';
 
 const OTHER_ID = SEED_MEMBER_ID + 1;
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 type Json = Record<string, unknown>;
 

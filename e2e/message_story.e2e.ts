@@ -6,12 +6,7 @@ import type { Page } from '@playwright/test';
 import { SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
 import { dataThroughApp, type Json, openSignedIn, type PageJson, storeSignIn } from './contract_support';
 import { currentRoute, expect, openApp, test } from './fixtures';
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { PNG } from './pictures';
 
 async function signInAs(page: Page, appUrl: string, memberId: number): Promise<Json> {
   await openApp(page, appUrl);

@@ -5,12 +5,7 @@ import type { Page } from '@playwright/test';
 import { dataThroughApp, type Json, openSignedIn } from './contract_support';
 import { expect, test } from './fixtures';
 import { turnOne, underLine } from './picker_wheel';
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { PNG } from './pictures';
 
 /** Opens the profile page from the mine tab's "编辑资料". */
 async function openProfile(page: Page): Promise<void> {

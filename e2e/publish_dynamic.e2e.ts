@@ -1,34 +1,13 @@
 // Publishing from the shell as a member does it: the chooser's "发动态", pictures through the web file input, their
 // thumbnails from the delivery host, a title, a text with a tag and a mention from the pickers, "发布", and the
 // dynamic first in "发现" after a pull; and a draft saved, reopened from "/myDraft" and published.
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { openSignedIn } from './contract_support';
 import { currentRoute, expect, test } from './fixtures';
+import { png } from './pictures';
 
 const FEED = '/app/dynamic/dynamicHome';
-
-/** A 2 x 2 PNG of one colour. */
-function png(red: number, green: number, blue: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])));
-    return Buffer.concat([length, Buffer.from(type), data, crc]);
-  };
-  const header = Buffer.from([0, 0, 0, 2, 0, 0, 0, 2, 8, 2, 0, 0, 0]);
-  const row = [0, red, green, blue, red, green, blue];
-  const pixels = deflateSync(Buffer.from([...row, ...row]));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const loaded = (image: ReturnType<Page['locator']>) =>
   image.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth);

@@ -3,33 +3,12 @@
 // on B's answer, follows the question and finds it under "关注".
 // Only the sign-ins are set up through the test hook (a password sign-in on the app's request road, kept as the
 // sign-in pages keep it, then the app reopened): everything else is the members' own taps.
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { SEED_PASSWORD, seedMobileOf } from '../dev_server/seed';
 import { dataThroughApp, type Json, openSignedIn, type PageJson, storeSignIn } from './contract_support';
 import { currentRoute, expect, openApp, test } from './fixtures';
-
-/** A 2 x 2 PNG of one colour. */
-function png(red: number, green: number, blue: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])));
-    return Buffer.concat([length, Buffer.from(type), data, crc]);
-  };
-  const header = Buffer.from([0, 0, 0, 2, 0, 0, 0, 2, 8, 2, 0, 0, 0]);
-  const row = [0, red, green, blue, red, green, blue];
-  const pixels = deflateSync(Buffer.from([...row, ...row]));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { png } from './pictures';
 
 /** Signs in as another seeded member by password through the app, and keeps the sign-in. */
 async function signInAs(page: Page, appUrl: string, memberId: number): Promise<Json> {

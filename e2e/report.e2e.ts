@@ -2,15 +2,10 @@
 import { dataThroughApp, openSignedIn, type PageJson } from './contract_support';
 import { currentRoute, expect, test } from './fixtures';
 import { underLine } from './picker_wheel';
+import { PNG } from './pictures';
 
 const FIND = '/app/dynamic/dynamicHome';
 const REPORT = '/app/report/report';
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 test('a member reports a photo dynamic of the feed with a reason, a description and one picture', async ({
   page,

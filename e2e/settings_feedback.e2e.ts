@@ -3,12 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { openSignedIn } from './contract_support';
 import { currentRoute, expect, test } from './fixtures';
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { PNG } from './pictures';
 
 async function openSignedInOn(page: Page, appUrl: string, route: string): Promise<void> {
   await openSignedIn(page, appUrl);

@@ -1,12 +1,7 @@
 // The upload road in the browser: a picture picked through the web file input goes to dev_server's upload
 // endpoint with a fresh token, and its delivery address shows in the upload panel ("/dev/uploads").
 import { expect, openRoute, test } from './fixtures';
-
-// A 2 x 2 PNG, enough for the browser to read its size.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGf4DACQ6A/8W6PrLAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { PNG } from './pictures';
 
 test('a picture picked from the file input is uploaded and its delivery address shows in the panel', async ({
   page,
