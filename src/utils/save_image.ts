@@ -1,10 +1,10 @@
 import { File } from 'expo-file-system';
-import type * as MediaLibraryModule from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { savedPicturesDirectory } from '@/cache/cache_entry';
 import { logger } from '@/platform/logger';
 import { overlay } from '@/platform/overlay';
+import { addToGallery, clickDownload } from '@/platform/png_gallery';
 
 import { PermissionUtils } from './permission_utils';
 import { ValidUtil } from './valid_util';
@@ -27,26 +27,13 @@ const deviceSaver: PictureSaver = {
     const file = await File.downloadFileAsync(url, savedPicturesDirectory(), { idempotent: true });
     return file.uri;
   },
-  async saveToGallery(localUri) {
-    // Loaded here: the gallery's module exists on the phones only, and a browser fails while loading it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const MediaLibrary = require('expo-media-library') as typeof MediaLibraryModule;
-    await MediaLibrary.Asset.create(localUri);
-  },
+  saveToGallery: addToGallery,
   discard(localUri) {
     const file = new File(localUri);
     if (file.exists) file.delete();
   },
   offerDownload(url) {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = url.slice(url.lastIndexOf('/') + 1).split('?')[0] || 'picture';
-    link.rel = 'noopener';
-    // A browser ignores `download` for another origin's picture and follows the link: not in the app's tab.
-    link.target = '_blank';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    clickDownload(url, url.slice(url.lastIndexOf('/') + 1).split('?')[0] || 'picture', true);
   },
 };
 
