@@ -36,9 +36,12 @@ beforeEach(() => {
   restoreLog = logger.setSink((line) => lines.push(line));
 });
 
-afterEach(() => {
-  restoreLog();
+afterEach(async () => {
   jest.useRealTimers();
+  // The pictures asked for once the first screen is drawn wait for a timer of their own: let it run while the
+  // loads are still stubbed, not after the test file is gone.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  restoreLog();
   jest.restoreAllMocks();
 });
 
